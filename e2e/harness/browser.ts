@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { WEB_URL } from './ports';
+import { ROOT } from '../../scripts/web_build';
+
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+/** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+/**
+ * One journey: a fresh browser profile on a phone-sized page; a failed journey leaves a
+ * screenshot named after it in e2e/artifacts.
+ */
+export function journey(name: string, steps: (page: Page) => Promise<void>, timeout = 60000): void {
+  test(
+    name,
+    async () => {
+      const context = await (
+        await sharedBrowser()
+      ).newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      try {
+        await steps(page);
+      } catch (error) {
+        mkdirSync(ARTIFACTS, { recursive: true });
+        const file = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
+        await page.screenshot({ path: path.join(ARTIFACTS, `${file}.png`) }).catch(() => undefined);
+        throw error;
+      } finally {
+        await context.close();
+      }
+    },
+    timeout,
+  );
+}
+
+/** Opens the app at `route` (the start screen when none is given). */
+export async function openApp(page: Page, route = '/'): Promise<void> {
+  await page.goto(WEB_URL + route);
+}
+
+afterAll(closeBrowser);

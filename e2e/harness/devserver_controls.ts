@@ -1,0 +1,24 @@
+import { API_URL } from './ports';
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${API_URL}/__test${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} /__test${path} answered ${response.status}`);
+  const text = await response.text();
+  return text ? JSON.parse(text) : undefined;
+}
+
+/** The stand-in server's test controls. */
+export const devserver = {
+  reset: () => control('POST', '/reset'),
+  seed: (users: object[]) => control('POST', '/seed', { users }),
+  force: (rule: { method: string; path: string; status: number; body?: unknown; times?: number }) =>
+    control('POST', '/force', rule),
+  clearForced: () => control('DELETE', '/force'),
+  push: (message: object) => control('POST', '/push', message),
+  dropSocket: (userId: string) => control('POST', '/drop-socket', { userId }),
+  requests: () => control('GET', '/requests') as Promise<{ method: string; path: string }[]>,
+};

@@ -1,0 +1,65 @@
+import {
+  fedStoreEntry,
+  storeEntry,
+  StoreRegistry,
+  type RegistryEntry,
+} from '@/app_data/store/store_registry';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { InternetConnectivityProvider } from '@/providers/error/internet_connectivity_provider';
+import { ExploreFilterProvider } from '@/providers/explorer/explore_filter_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { MatchProvider } from '@/providers/match_provider/match_provider';
+import { AppleProvider } from '@/providers/password_less_registration/apple_provider';
+import { GoogleProvider } from '@/providers/password_less_registration/google_provider';
+import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
+import { AboutYouProvider } from '@/providers/profile/about_you_provider';
+import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
+import { AuthProvider } from '@/providers/registration/auth_provider';
+import { UserProvider } from '@/providers/registration/user_provider';
+import { AccountCredentialsManagerProvider } from '@/providers/settings/account_credentials_manager_provider';
+import { FeedbackProvider } from '@/providers/settings/feedback_provider';
+
+/** The fourteen app-wide stores; a fed store stands after the store that feeds it. */
+export const providers: readonly RegistryEntry[] = [
+  storeEntry(AuthProvider, () => new AuthProvider()),
+  fedStoreEntry(
+    UserProvider,
+    () => new UserProvider(),
+    AuthProvider,
+    (store, auth) => store.updateAuthState(auth.authModel),
+  ),
+  storeEntry(ExploreFilterProvider, () => new ExploreFilterProvider()),
+  fedStoreEntry(
+    AboutYouProvider,
+    () => new AboutYouProvider(),
+    AuthProvider,
+    (store, auth) => store.updateAuthState(auth.authModel),
+  ),
+  storeEntry(EditProfileProvider, () => new EditProfileProvider(0)),
+  storeEntry(FeedbackProvider, () => new FeedbackProvider()),
+  storeEntry(InternetConnectivityProvider, () => new InternetConnectivityProvider()),
+  storeEntry(PersonalityTestProvider, () => new PersonalityTestProvider()),
+  fedStoreEntry(
+    ExplorerProvider,
+    () => new ExplorerProvider(),
+    UserProvider,
+    (store, user) => store.updateUser(user.user, user.auth),
+  ),
+  fedStoreEntry(
+    ChatProvider,
+    () => new ChatProvider(),
+    UserProvider,
+    (store, user) => store.updateUser(user.user, user.auth),
+  ),
+  fedStoreEntry(
+    AccountCredentialsManagerProvider,
+    () => new AccountCredentialsManagerProvider(),
+    AuthProvider,
+    (store, auth) => store.updateAuthState(auth.authModel),
+  ),
+  storeEntry(AppleProvider, () => new AppleProvider()),
+  storeEntry(GoogleProvider, () => new GoogleProvider()),
+  storeEntry(MatchProvider, () => new MatchProvider()),
+];
+
+export const createStoreRegistry = () => new StoreRegistry(providers);

@@ -1,0 +1,129 @@
+import { Sen_400Regular, Sen_700Bold, useFonts } from '@expo-google-fonts/sen';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { DialogHost } from '@/app_data/custom_widgets/dialog_host';
+import { toastConfig } from '@/app_data/custom_widgets/toast';
+import { log } from '@/app_data/extensions/log';
+import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { createStoreRegistry } from '@/app_data/providers';
+import { RootNavigator, webLinking } from '@/app_data/routers';
+import { mainGlobKey } from '@/app_data/store/main_glob_key';
+import { StoreRegistryProvider } from '@/app_data/store/store_hooks';
+import type { StoreRegistry } from '@/app_data/store/store_registry';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { crashReporter } from '@/platform/crash_reporter';
+import { firebaseApp } from '@/platform/firebase_app';
+import { orientation } from '@/platform/orientation';
+import { preferences } from '@/platform/preferences';
+import type { PushMessage } from '@/platform/push_messaging_interface';
+import { pushMessaging } from '@/platform/push_messaging';
+import { secureStorage } from '@/platform/secure_storage';
+import type { AppTheme } from '@/providers/theme/app_theme';
+import { ThemeStoreProvider, useAppTheme } from '@/providers/theme/theme_context';
+import { ThemeProvider } from '@/providers/theme/theme_provider';
+
+/** The background push handler: it only notes the message. */
+export async function _messageHandler(message: PushMessage): Promise<void> {
+  log(`app is in background message ${message.notification?.body}`);
+}
+
+/**
+ * The start-up steps, in their fixed order. The secure-storage wipe of a first start is
+ * awaited so the login check never sees a token left by an earlier installation.
+ */
+export async function startUp(): Promise<void> {
+  await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
+  crashReporter.routeUncaughtErrors();
+  pushMessaging.setBackgroundMessageHandler(_messageHandler);
+  const firstRun = await preferences.getBool('first_run');
+  if (firstRun === null || firstRun) {
+    await secureStorage.deleteAll();
+    void preferences.setBool('first_run', false);
+  }
+  await orientation.lockPortraitUp();
+}
+
+let appRegistry: StoreRegistry | undefined;
+const storeRegistry = () => (appRegistry ??= createStoreRegistry());
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.brightness === 'light' ? DefaultTheme : DarkTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colorScheme.primary,
+      background: theme.scaffoldBackgroundColor,
+      card: theme.appBarTheme.backgroundColor,
+      text: theme.appBarTheme.iconColor,
+    },
+  };
+}
+
+function AppView() {
+  const theme = useAppTheme();
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme(theme)}
+      linking={webLinking}
+      documentTitle={{ formatter: () => 'Tolva' }}
+    >
+      <StatusBar style={theme.brightness === 'light' ? 'dark' : 'light'} />
+      <RootNavigator />
+      <DialogHost />
+      <Toast config={toastConfig} />
+    </NavigationContainer>
+  );
+}
+
+/** The application: the store registry around the themed navigator. */
+export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
+  const registry = storeRegistry();
+  useEffect(() => {
+    mainGlobKey.currentRegistry = registry;
+    void themeStore.fetchTheme();
+  }, [registry, themeStore]);
+  return (
+    <StoreRegistryProvider registry={registry}>
+      <AppView />
+    </StoreRegistryProvider>
+  );
+}
+MyApp.mainGlobKey = mainGlobKey;
+
+/** The root view: the theme store above the application. */
+function RootView({ ready }: { ready: Promise<void> }) {
+  const [started, setStarted] = useState(false);
+  const [themeStore] = useState(ThemeProvider.setTheme);
+  const [fontsLoaded, fontError] = useFonts({ Sen_400Regular, Sen_700Bold });
+  useEffect(() => {
+    // A failed start-up goes to the crash reporter and shows nothing, as the steps say.
+    ready.then(() => setStarted(true), crashReporter.recordFatal);
+  }, [ready]);
+  if (!started || (!fontsLoaded && !fontError)) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeStoreProvider store={themeStore}>
+          <MyApp themeStore={themeStore} />
+        </ThemeStoreProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Entry point: the platform needs the root registered at once; it shows once start-up is done. */
+export function main(): void {
+  const ready = startUp();
+  registerRootComponent(() => <RootView ready={ready} />);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,110 @@
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+
+import { Api, describeFailure, failureBody, failureStatus } from './api';
+import { apiPath } from './api_path';
+import { installFakeTransport } from './fake_transport';
+
+const BASE = 'https://api.tolva.test';
+
+beforeEach(() => fakeSecureStorage.entries.clear());
+
+describe('request addresses', () => {
+  test.each([
+    ['/me', `${BASE}/me`],
+    ['https://cdn.example.com/a.jpeg', 'https://cdn.example.com/a.jpeg'],
+    ['http://cdn.example.com/a', 'http://cdn.example.com/a'],
+    ['/search/https-guide', `${BASE}/search/https-guide`],
+  ])('%s goes to %s', async (path, expected) => {
+    const transport = installFakeTransport();
+    await Api.noAuth()
+      .httpClient.get(path)
+      .catch(() => undefined);
+    const sent = transport.requests[0]!;
+    expect(sent.path.startsWith('http') ? sent.path : BASE + sent.path).toBe(expected);
+  });
+
+  test('the path helper encodes each piece as one segment', () => {
+    expect(apiPath`/auth/password/confirm/${'12/34'}/${'a+b@x.com'}`).toBe(
+      '/auth/password/confirm/12%2F34/a%2Bb%40x.com',
+    );
+    expect(apiPath`/explore/like/${42}`).toBe('/explore/like/42');
+  });
+});
+
+describe('bearer token', () => {
+  test('is read from secure storage for every request', async () => {
+    const transport = installFakeTransport().on('GET', '/me', 200, {});
+    const api = Api.withAuth();
+    fakeSecureStorage.entries.set('token', 'first');
+    await api.httpClient.get('/me');
+    fakeSecureStorage.entries.set('token', 'second');
+    await api.httpClient.get('/me');
+    expect(transport.requests.map((request) => request.headers.Authorization)).toEqual([
+      'Bearer first',
+      'Bearer second',
+    ]);
+    expect(api.accessToken).toBe('second');
+  });
+
+  test('goes only to the base URL origin, and never from the anonymous client', async () => {
+    const transport = installFakeTransport();
+    fakeSecureStorage.entries.set('token', 'secret');
+    await Api.withAuth()
+      .httpClient.get('https://elsewhere.example.com/x')
+      .catch(() => undefined);
+    await Api.withAuth()
+      .httpClient.get('https://api.tolva.test.evil.com/x')
+      .catch(() => undefined);
+    await Api.noAuth()
+      .httpClient.get('/auth/login')
+      .catch(() => undefined);
+    expect(transport.requests.map((request) => request.headers.Authorization)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  test('a wiped storage takes effect at once for an existing client', async () => {
+    const transport = installFakeTransport().on('GET', '/me', 200, {});
+    const api = Api.withAuth();
+    fakeSecureStorage.entries.set('token', 'old');
+    await api.httpClient.get('/me');
+    fakeSecureStorage.entries.clear();
+    await api.httpClient.get('/me');
+    expect(transport.requests[1]!.headers.Authorization).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  test('carry the status and body and are never retried, 401 included', async () => {
+    const transport = installFakeTransport().on('GET', '/me', 401, { message: 'Invalid JWT' });
+    const error = await Api.withAuth()
+      .httpClient.get('/me')
+      .catch((caught: unknown) => caught);
+    expect(failureStatus(error)).toBe(401);
+    expect(failureBody(error)).toEqual({ message: 'Invalid JWT' });
+    expect(transport.requests).toHaveLength(1);
+  });
+
+  test('a transport failure has no status', async () => {
+    installFakeTransport().failTransport('GET', '/me');
+    const error = await Api.withAuth()
+      .httpClient.get('/me')
+      .catch((caught: unknown) => caught);
+    expect(failureStatus(error)).toBeUndefined();
+    expect(describeFailure(error)).toBe('ERR_NETWORK');
+  });
+
+  test('the anonymous client logs kind and status only', async () => {
+    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    installFakeTransport().on('POST', '/auth/login', 401, { message: 'no' });
+    await Api.noAuth()
+      .httpClient.post('/auth/login', { email: 'ann@example.com', password: 'hunter22' })
+      .catch(() => undefined);
+    const written = spy.mock.calls.flat().join(' ');
+    expect(written).toContain('status 401');
+    expect(written).not.toMatch(/ann@example\.com|hunter22|auth\/login/);
+    spy.mockRestore();
+  });
+});

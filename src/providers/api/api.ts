@@ -1,0 +1,94 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { buildSettings } from '@/app_data/build_settings';
+import { log } from '@/app_data/extensions/log';
+import { secureStorage } from '@/platform/secure_storage';
+
+export type { AxiosResponse as ApiResponse } from 'axios';
+
+const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+function withBaseUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const path = config.url ?? '';
+  if (!SCHEME.test(path)) config.url = buildSettings.apiBaseUrl + path;
+  return config;
+}
+
+const originOf = (url: string) =>
+  SCHEME.exec(url)?.[0] + (url.replace(SCHEME, '').split('/')[0] ?? '');
+const isOwnServer = (url: string) =>
+  originOf(url).toLowerCase() === originOf(buildSettings.apiBaseUrl).toLowerCase();
+
+// Tests swap the transport for every client in one place.
+let transport: AxiosAdapter | undefined;
+export function setApiTransport(adapter: AxiosAdapter | undefined): void {
+  transport = adapter;
+}
+
+export class Api {
+  readonly httpClient: AxiosInstance;
+  accessToken: string | null = null;
+  readonly storage = secureStorage;
+
+  private constructor(authenticated: boolean) {
+    // No time-outs and no retries: a request either gets its answer or fails.
+    this.httpClient = axios.create({ timeout: 0, adapter: transport });
+    this.httpClient.interceptors.request.use(
+      authenticated ? (config) => this.authenticate(withBaseUrl(config)) : withBaseUrl,
+    );
+    if (!authenticated) this.httpClient.interceptors.response.use(undefined, logFailure);
+  }
+
+  static withAuth(): Api {
+    return new Api(true);
+  }
+
+  static noAuth(): Api {
+    return new Api(false);
+  }
+
+  private async authenticate(
+    config: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> {
+    // Read afresh each time: a new sign-in or a wipe takes effect on the very next request.
+    this.accessToken = await this.storage.read('token');
+    if (this.accessToken !== null && isOwnServer(config.url ?? '')) {
+      config.headers.set('Authorization', `Bearer ${this.accessToken}`);
+    }
+    return config;
+  }
+}
+
+// An axios error serialises its request, headers included, so only kind and status are written.
+function logFailure(error: unknown): Promise<never> {
+  log(`Request failed: ${describeFailure(error)}`);
+  return Promise.reject(error);
+}
+
+export function describeFailure(error: unknown): string {
+  if (error instanceof AxiosError) {
+    const status = error.response?.status;
+    return status === undefined ? `${error.code ?? 'transport error'}` : `status ${status}`;
+  }
+  return error instanceof Error ? error.name : 'unknown error';
+}
+
+/** The status of the server's answer that failed a request, or undefined for a transport failure. */
+export function failureStatus(error: unknown): number | undefined {
+  return error instanceof AxiosError ? error.response?.status : undefined;
+}
+
+/** The decoded body of the server's answer that failed a request. */
+export function failureBody(error: unknown): unknown {
+  return error instanceof AxiosError ? error.response?.data : undefined;
+}
+
+/** True when the failure came from the HTTP client (an answer outside 2xx, or none at all). */
+export function isRequestFailure(error: unknown): boolean {
+  return error instanceof AxiosError;
+}

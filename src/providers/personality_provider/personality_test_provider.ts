@@ -1,0 +1,3 @@
+import { ChangeNotifier } from '@/app_data/store/change_notifier';
+
+export class PersonalityTestProvider extends ChangeNotifier {}

@@ -1,0 +1,8 @@
+/** Turns an ARGB number such as 0xFFE2042E into a colour text the views understand. */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+  return alpha === 0xff
+    ? `#${rgb.toUpperCase()}`
+    : `#${rgb.toUpperCase()}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}

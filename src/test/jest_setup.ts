@@ -1,0 +1,26 @@
+// Every test runs on fixed build settings and the in-memory platform fakes.
+jest.mock('@/app_data/build_settings', () => jest.requireActual('@/app_data/build_settings_fake'));
+jest.mock('@/platform/secure_storage', () => jest.requireActual('@/platform/secure_storage_fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences_fake'));
+jest.mock('@/platform/push_messaging', () => jest.requireActual('@/platform/push_messaging_fake'));
+jest.mock('@/platform/firebase_app', () => jest.requireActual('@/platform/firebase_app_fake'));
+jest.mock('@/platform/crash_reporter', () => jest.requireActual('@/platform/crash_reporter_fake'));
+jest.mock('@/platform/local_notifications', () =>
+  jest.requireActual('@/platform/local_notifications_fake'),
+);
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation_fake'));
+jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle_fake'));
+
+// The app's console lines are noise in test output; tests that check them spy again.
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// Under Jest expo-crypto has no native module; Node supplies the secure random bytes.
+jest.mock('expo-crypto', () => {
+  const { randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    __esModule: true,
+    ...jest.requireActual<object>('expo-crypto'),
+    getRandomBytes: (count: number) => randomFillSync(new Uint8Array(count)),
+    getRandomValues: <T extends NodeJS.ArrayBufferView>(array: T) => randomFillSync(array),
+  };
+});
