@@ -12,4 +12,11 @@ export class ChatProvider extends ChangeNotifier {
     this._auth = auth;
     this.notifyListeners();
   }
+
+  // The socket and the history come with the chat.
+  async initSocket(): Promise<void> {}
+
+  async fetchPreviousMessages(): Promise<void> {}
+
+  clearState(): void {}
 }

@@ -12,4 +12,11 @@ export class ExplorerProvider extends ChangeNotifier {
     this._auth = auth;
     this.notifyListeners();
   }
+
+  // The search and its position upload come with the discovery screens.
+  async fetchCurrentLocation(_pushToken: string | null): Promise<void> {}
+
+  async findNewUsers(_options: { showLoading: boolean }): Promise<void> {}
+
+  clearState(): void {}
 }
