@@ -1,0 +1,206 @@
+import { TokenIssuer } from '../tokens';
+import { client, login, startServer, type Running } from '../test_helpers';
+
+let running: Running;
+let call: ReturnType<typeof client>;
+
+beforeAll(async () => {
+  running = await startServer();
+  call = client(running.base);
+});
+afterAll(() => running.close());
+beforeEach(() => call('POST /__test/reset'));
+
+function claimsOf(token: string) {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+}
+
+describe('sign-up and sign-in', () => {
+  it('registers, refuses the same address again and signs the new account in', async () => {
+    const body = { email: 'New.Person@Example.com', password: 'secret123' };
+    expect((await call('POST /auth/register', { body })).status).toBe(201);
+
+    const again = await call('POST /auth/register', {
+      body: { ...body, email: 'new.person@example.com' },
+    });
+    expect(again.status).toBe(400);
+    expect(again.text).toContain('Duplicate');
+
+    const signIn = await call('POST /auth/login', { body });
+    expect(signIn.status).toBe(201);
+    expect(claimsOf(signIn.body.data)).toMatchObject({
+      email: 'new.person@example.com',
+      emailVerified: true,
+      profileCompleted: false,
+    });
+    const state = await call('GET /me/state', { token: signIn.body.data });
+    expect(state.body).toEqual({ emailVerified: true, profileComplete: false, isBan: false });
+  });
+
+  it.each([
+    ['no @ in the address', { email: 'nobody', password: 'secret123' }],
+    ['a short password', { email: 'a@b.co', password: 'abc1' }],
+    ['a password without a digit', { email: 'a@b.co', password: 'abcdefghij' }],
+    ['no body at all', undefined],
+  ])('answers 400 without "Duplicate" to a sign-up with %s', async (_case, body) => {
+    const answer = await call('POST /auth/register', { body });
+    expect(answer.status).toBe(400);
+    expect(answer.text).not.toContain('Duplicate');
+  });
+
+  it.each([
+    ['a wrong password', { email: 'demo@tolva.app', password: 'Wrong1234' }],
+    ['an unknown address', { email: 'nobody@tolva.app', password: 'Demo1234' }],
+    ['empty fields', { email: '', password: '' }],
+  ])('answers 400 to a sign-in with %s', async (_case, body) => {
+    expect((await call('POST /auth/login', { body })).status).toBe(400);
+  });
+
+  it('reports a banned account through the state, not the sign-in', async () => {
+    const token = await login(running.base, 'banned@tolva.app');
+    expect((await call('GET /me/state', { token })).body.isBan).toBe(true);
+  });
+
+  it('makes or finds the account of a Google or Apple sign-in', async () => {
+    const google = await call('GET /auth/verify/google/gina%40example.com/any-access-token');
+    expect(google.status).toBe(200);
+    expect(claimsOf(google.body.data).email).toBe('gina@example.com');
+    const again = await call('GET /auth/verify/google/gina%40example.com/another-token');
+    expect(claimsOf(again.body.data).userId).toBe(claimsOf(google.body.data).userId);
+
+    const apple = await call('GET /auth/verify/apple/not-a-real-identity-token');
+    expect(apple.status).toBe(200);
+    expect(claimsOf(apple.body.data).email).toMatch(/@privaterelay\.tolva\.test$/);
+  });
+});
+
+describe('token check', () => {
+  it('accepts its own token and refuses every other', async () => {
+    const token = await login(running.base, 'demo@tolva.app');
+    const [header, , signature] = token.split('.');
+    const forgedClaims = Buffer.from(JSON.stringify({ ...claimsOf(token), userId: '2' })).toString(
+      'base64url',
+    );
+    const otherKey = new TokenIssuer('some-other-signing-key-123').sign({
+      userId: '1',
+      email: 'demo@tolva.app',
+      emailVerified: true,
+      profileCompleted: true,
+    });
+    const expired = new TokenIssuer('test-signing-key-0123456789').sign(
+      { userId: '1', email: 'demo@tolva.app', emailVerified: true, profileCompleted: true },
+      -10,
+    );
+
+    expect((await call('GET /me', { token })).status).toBe(200);
+    for (const bad of [
+      undefined,
+      'garbage',
+      `${header}.${forgedClaims}.${signature}`,
+      otherKey,
+      expired,
+    ]) {
+      const answer = await call('GET /me', { token: bad });
+      expect(answer.status).toBe(401);
+      expect(answer.body.message).toBe('Invalid JWT');
+    }
+  });
+
+  it('answers 403 to a valid token whose account is gone', async () => {
+    const token = await login(running.base, 'omid@tolva.app');
+    const deleted = await call('POST /me/delete', {
+      token,
+      body: { password: 'Demo1234', passwordRepeat: 'Demo1234' },
+    });
+    expect(deleted.status).toBe(201);
+    expect((await call('GET /me/state', { token })).status).toBe(403);
+  });
+});
+
+describe('password recovery', () => {
+  it('resets the password with the code and signs in with the new one', async () => {
+    expect((await call('GET /auth/password/forget/nobody%40tolva.app')).status).toBe(404);
+    expect((await call('GET /auth/password/forget/demo%40tolva.app')).status).toBe(200);
+    const { code } = (await call('GET /__test/recovery-code/demo%40tolva.app')).body;
+    const wrong = code === '0000' ? '1111' : '0000';
+
+    expect((await call(`GET /auth/password/confirm/${wrong}/demo%40tolva.app`)).status).toBe(404);
+    expect((await call(`GET /auth/password/confirm/${code}/demo%40tolva.app`)).status).toBe(200);
+    const reset = (body: object) => call('POST /auth/password/reset/demo%40tolva.app', { body });
+    expect(
+      (await reset({ code: wrong, password: 'Fresh1234', passwordRepeat: 'Fresh1234' })).status,
+    ).toBe(400);
+    expect((await reset({ code, password: 'Fresh1234', passwordRepeat: 'Other1234' })).status).toBe(
+      400,
+    );
+    expect((await reset({ code, password: 'Fresh1234', passwordRepeat: 'Fresh1234' })).status).toBe(
+      201,
+    );
+
+    expect(
+      (await call('POST /auth/login', { body: { email: 'demo@tolva.app', password: 'Demo1234' } }))
+        .status,
+    ).toBe(400);
+    await expect(login(running.base, 'demo@tolva.app', 'Fresh1234')).resolves.toEqual(
+      expect.any(String),
+    );
+    // The code is spent.
+    expect((await reset({ code, password: 'Again1234', passwordRepeat: 'Again1234' })).status).toBe(
+      400,
+    );
+  });
+
+  it('voids the code after five wrong guesses', async () => {
+    await call('GET /auth/password/forget/demo%40tolva.app');
+    const { code } = (await call('GET /__test/recovery-code/demo%40tolva.app')).body;
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let attempt = 0; attempt < 5; attempt++) {
+      await call(`GET /auth/password/confirm/${wrong}/demo%40tolva.app`);
+    }
+    expect((await call(`GET /auth/password/confirm/${code}/demo%40tolva.app`)).status).toBe(404);
+  });
+});
+
+describe('account', () => {
+  it('changes the password only with the right current one', async () => {
+    const token = await login(running.base, 'demo@tolva.app');
+    const change = (body: object) => call('PUT /me/password', { token, body });
+    expect(
+      (
+        await change({
+          oldPassword: 'Nope1234',
+          newPassword: 'Next1234',
+          repeatNewPassword: 'Next1234',
+        })
+      ).status,
+    ).toBe(409);
+    expect(
+      (await change({ oldPassword: 'Demo1234', newPassword: 'short', repeatNewPassword: 'short' }))
+        .status,
+    ).toBe(400);
+    expect(
+      (
+        await change({
+          oldPassword: 'Demo1234',
+          newPassword: 'Next1234',
+          repeatNewPassword: 'Next1234',
+        })
+      ).status,
+    ).toBe(200);
+    await expect(login(running.base, 'demo@tolva.app', 'Next1234')).resolves.toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('deletes the account only with matching, correct passwords', async () => {
+    const token = await login(running.base, 'reza@tolva.app');
+    const remove = (body: object) => call('POST /me/delete', { token, body });
+    expect((await remove({ password: 'Demo1234', passwordRepeat: 'Demo12345' })).status).toBe(400);
+    expect((await remove({ password: 'Wrong1234', passwordRepeat: 'Wrong1234' })).status).toBe(400);
+    expect((await remove({ password: 'Demo1234', passwordRepeat: 'Demo1234' })).status).toBe(201);
+    expect(
+      (await call('POST /auth/login', { body: { email: 'reza@tolva.app', password: 'Demo1234' } }))
+        .status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,126 @@
+import { createHash, randomInt } from 'node:crypto';
+import { Router } from 'express';
+import { EMAIL_PATTERN, HttpError, text, type ServerContext } from '../context';
+import { hashPassword, isAcceptablePassword, passwordMatches } from '../passwords';
+import { normaliseEmail, SIGNUP_METHOD, type User } from '../store';
+
+const RECOVERY_LIFETIME_MS = 15 * 60_000;
+const RECOVERY_ATTEMPTS = 5;
+
+export function issueToken(ctx: ServerContext, user: User): string {
+  return ctx.tokens.sign({
+    userId: user.id,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    profileCompleted: user.profileComplete,
+  });
+}
+
+/** Google and Apple cannot be asked from here: any token is taken at its word. */
+function socialUser(ctx: ServerContext, email: string, signupMethod: number): User {
+  return (
+    ctx.store.findByEmail(email) ??
+    ctx.store.createUser({ email, signupMethod, emailVerified: true })
+  );
+}
+
+/** The e-mail inside an Apple identity token, or a stable stand-in address derived from it. */
+function appleEmail(identityToken: string): string {
+  try {
+    const claims = JSON.parse(
+      Buffer.from(identityToken.split('.')[1], 'base64url').toString('utf8'),
+    );
+    if (typeof claims.email === 'string' && EMAIL_PATTERN.test(claims.email)) return claims.email;
+  } catch {
+    // Not a token we can read; fall through to the derived address.
+  }
+  const digest = createHash('sha256').update(identityToken).digest('hex').slice(0, 12);
+  return `apple-${digest}@privaterelay.tolva.test`;
+}
+
+export function authRoutes(
+  ctx: ServerContext,
+  { logRecoveryCodes }: { logRecoveryCodes: boolean },
+) {
+  const router = Router();
+  const { store } = ctx;
+
+  router.post('/auth/register', async (req, res) => {
+    const email = text(req.body?.email, 'email', { max: 254 }).trim();
+    const password = req.body?.password;
+    if (!EMAIL_PATTERN.test(email) || !isAcceptablePassword(password)) {
+      throw new HttpError(400, 'Bad Request: a valid email and password are required');
+    }
+    if (store.findByEmail(email)) throw new HttpError(400, 'Duplicate email: the address is taken');
+    // No mail leaves the stand-in, so addresses count as verified at once.
+    store.createUser({ email, passwordHash: await hashPassword(password) });
+    res.status(201).json({ message: 'User registered' });
+  });
+
+  router.post('/auth/login', async (req, res) => {
+    const email = typeof req.body?.email === 'string' ? req.body.email : '';
+    const password = typeof req.body?.password === 'string' ? req.body.password : '';
+    const user = store.findByEmail(email);
+    if (!user || !(await passwordMatches(password, user.passwordHash))) {
+      throw new HttpError(400, 'Wrong credentials');
+    }
+    res.status(201).json({ data: issueToken(ctx, user) });
+  });
+
+  router.get('/auth/verify/google/:email/:accessToken', (req, res) => {
+    const { email } = req.params;
+    if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'Bad Request');
+    res.json({ data: issueToken(ctx, socialUser(ctx, email, SIGNUP_METHOD.google)) });
+  });
+
+  router.get('/auth/verify/apple/:identityToken', (req, res) => {
+    const email = appleEmail(req.params.identityToken);
+    res.json({ data: issueToken(ctx, socialUser(ctx, email, SIGNUP_METHOD.apple)) });
+  });
+
+  router.get('/auth/password/forget/:email', (req, res) => {
+    const user = store.findByEmail(req.params.email);
+    if (!user) throw new HttpError(404, 'User not found');
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    store.recoveryCodes.set(user.email, {
+      code,
+      expiresAt: Date.now() + RECOVERY_LIFETIME_MS,
+      failedAttempts: 0,
+    });
+    // Stands in for the e-mail; the address itself is never printed.
+    if (logRecoveryCodes) console.log(`recovery code issued: ${code}`);
+    res.json({ message: 'Code sent' });
+  });
+
+  /** True when the code is the live one; wrong guesses use up the code. */
+  function codeMatches(email: string, code: unknown): boolean {
+    const key = normaliseEmail(email);
+    const entry = store.recoveryCodes.get(key);
+    if (!entry || entry.expiresAt < Date.now()) return false;
+    if (entry.code === code) return true;
+    if (++entry.failedAttempts >= RECOVERY_ATTEMPTS) store.recoveryCodes.delete(key);
+    return false;
+  }
+
+  router.get('/auth/password/confirm/:code/:email', (req, res) => {
+    if (!codeMatches(req.params.email, req.params.code)) {
+      throw new HttpError(404, 'Code or email is invalid');
+    }
+    res.json({ message: 'Code is valid' });
+  });
+
+  router.post('/auth/password/reset/:email', async (req, res) => {
+    const { code, password, passwordRepeat } = req.body ?? {};
+    const user = store.findByEmail(req.params.email);
+    if (!user || !codeMatches(user.email, code))
+      throw new HttpError(400, 'Code or email is invalid');
+    if (!isAcceptablePassword(password) || password !== passwordRepeat) {
+      throw new HttpError(400, 'Password is not acceptable');
+    }
+    user.passwordHash = await hashPassword(password);
+    store.recoveryCodes.delete(user.email);
+    res.status(201).json({ message: 'Password reset' });
+  });
+
+  return router;
+}

@@ -1,0 +1,154 @@
+import { Router, type NextFunction, type Request, type Response } from 'express';
+import { HttpError, type ServerContext } from './context';
+import { seedDemo, seedUsers, type SeedUser } from './seed';
+
+interface ForcedAnswer {
+  method: string;
+  /** Path segments; ":name" or "*" matches any one segment. */
+  segments: string[];
+  status: number;
+  body: unknown;
+  timesLeft: number | null;
+}
+
+const SECRET_KEYS = new Set([
+  'password',
+  'passwordRepeat',
+  'oldPassword',
+  'newPassword',
+  'repeatNewPassword',
+]);
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value !== 'object' || value === null || Buffer.isBuffer(value)) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, entry]) => [
+      key,
+      SECRET_KEYS.has(key) ? '***' : redact(entry),
+    ]),
+  );
+}
+
+function segmentsOf(path: string): string[] {
+  return path.split('/').filter(Boolean);
+}
+
+/**
+ * Test-only switches under /__test/. `recorder` and `forcer` run before the API routes so
+ * that every request is recorded and a forced answer wins over the real one.
+ */
+export class TestControls {
+  private forced: ForcedAnswer[] = [];
+
+  constructor(private readonly ctx: ServerContext) {}
+
+  recorder = (req: Request, _res: Response, next: NextFunction) => {
+    if (!req.path.startsWith('/__test/') && req.method !== 'OPTIONS') {
+      // Multipart bodies are read later by their route; record that a file was sent.
+      const isMultipart = req.is('multipart/form-data');
+      this.ctx.store.requests.push({
+        method: req.method,
+        path: req.path,
+        query: { ...req.query },
+        body: isMultipart ? { image: '<file>' } : redact(req.body ?? null),
+      });
+    }
+    next();
+  };
+
+  forcer = (req: Request, res: Response, next: NextFunction) => {
+    const segments = segmentsOf(req.path);
+    const rule = this.forced.find(
+      (entry) =>
+        entry.method === req.method &&
+        entry.segments.length === segments.length &&
+        entry.segments.every(
+          (part, index) => part === '*' || part.startsWith(':') || part === segments[index],
+        ),
+    );
+    if (!rule || req.path.startsWith('/__test/')) return next();
+    if (rule.timesLeft !== null && --rule.timesLeft <= 0)
+      this.forced.splice(this.forced.indexOf(rule), 1);
+    res.status(rule.status).json(rule.body);
+  };
+
+  routes(): Router {
+    const router = Router();
+    const { store, push } = this.ctx;
+
+    router.post('/__test/reset', async (_req, res) => {
+      this.forced = [];
+      for (const id of store.users.keys()) this.ctx.dropChatSockets(id);
+      store.reset();
+      await seedDemo(store);
+      res.json({ ok: true });
+    });
+
+    router.post('/__test/seed', async (req, res) => {
+      const users: unknown = req.body?.users;
+      if (!Array.isArray(users)) throw new HttpError(400, '"users" must be a list');
+      const created = await seedUsers(store, users as SeedUser[]);
+      res.status(201).json({ ids: created.map((user) => user.id) });
+    });
+
+    router.post('/__test/force', (req, res) => {
+      const { method, path, status, body, times } = req.body ?? {};
+      if (typeof method !== 'string' || typeof path !== 'string' || !Number.isInteger(status)) {
+        throw new HttpError(400, 'method, path and status are required');
+      }
+      if (times !== undefined && (!Number.isInteger(times) || times < 1))
+        throw new HttpError(400, 'bad "times"');
+      this.forced.unshift({
+        method: method.toUpperCase(),
+        segments: segmentsOf(path),
+        status,
+        body: body ?? { message: `Forced ${status}` },
+        timesLeft: times ?? null,
+      });
+      res.json({ ok: true });
+    });
+
+    router.delete('/__test/force', (_req, res) => {
+      this.forced = [];
+      res.json({ ok: true });
+    });
+
+    router.post('/__test/push', (req, res) => {
+      const { userId, registrationToken, notification, data } = req.body ?? {};
+      if (typeof notification?.title !== 'string' || typeof notification?.body !== 'string') {
+        throw new HttpError(400, 'notification {title, body} is required');
+      }
+      const message = {
+        notification: { title: notification.title, body: notification.body },
+        data: data ?? {},
+      };
+      if (typeof registrationToken === 'string') push.toToken(registrationToken, message);
+      else if (!push.toUser(String(userId), message))
+        throw new HttpError(404, 'That user has no device token');
+      res.json({ ok: true });
+    });
+
+    router.post('/__test/drop-socket', (req, res) => {
+      res.json({ dropped: this.ctx.dropChatSockets(String(req.body?.userId)) });
+    });
+
+    router.get('/__test/requests', (_req, res) => {
+      res.json(store.requests);
+    });
+
+    router.delete('/__test/requests', (_req, res) => {
+      store.requests = [];
+      res.json({ ok: true });
+    });
+
+    router.get('/__test/recovery-code/:email', (req, res) => {
+      const user = store.findByEmail(req.params.email);
+      const entry = user && store.recoveryCodes.get(user.email);
+      if (!entry) throw new HttpError(404, 'No recovery code for that address');
+      res.json({ code: entry.code });
+    });
+
+    return router;
+  }
+}
