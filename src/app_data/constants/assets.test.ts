@@ -1,0 +1,60 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { QUESTIONS } from '../../../devserver/questions';
+import { animationAssets, assetFor, imageAssets, svgAssets } from './assets';
+
+const ROOT = join(__dirname, '../../..');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+const allPaths = [
+  ...Object.keys(imageAssets),
+  ...Object.keys(animationAssets),
+  ...Object.keys(svgAssets),
+];
+
+describe('asset map', () => {
+  it('names every file under assets/ exactly once, and each named file exists', () => {
+    const onDisk = filesUnder(join(ROOT, 'assets')).map((file) => relative(ROOT, file));
+    expect([...allPaths].sort()).toEqual([...onDisk].sort());
+    for (const path of allPaths) expect(existsSync(join(ROOT, path))).toBe(true);
+  });
+
+  it('resolves every bundled module', () => {
+    for (const module of [...Object.values(imageAssets), ...Object.values(animationAssets)]) {
+      expect(module).toBeTruthy();
+    }
+  });
+
+  it('holds the sixteen type icons', () => {
+    const codes = ['INTJ', 'INTP', 'ENTJ', 'ENTP', 'INFJ', 'INFP', 'ENFJ', 'ENFP'];
+    const more = ['ISTJ', 'ISFJ', 'ESTJ', 'ESFJ', 'ISTP', 'ISFP', 'ESTP', 'ESFP'];
+    for (const code of [...codes, ...more]) {
+      expect(assetFor(`assets/icons/${code.toLowerCase()}.png`)).toBeDefined();
+    }
+  });
+
+  it('finds every icon the stand-in server names for questions and options', () => {
+    const named = QUESTIONS.flatMap((question) => [
+      question.icon,
+      ...question.options.map((option) => option.icon),
+    ]);
+    expect(named.filter((path) => assetFor(path) === undefined)).toEqual([]);
+  });
+
+  it.each(['', 'assets/icons/nothing.png', 'constructor', '__proto__', 'toString'])(
+    'answers undefined for the unknown path %p',
+    (path) => {
+      expect(assetFor(path)).toBeUndefined();
+    },
+  );
+
+  it('keeps the SVG pictures as SVG text', () => {
+    for (const text of Object.values(svgAssets)) expect(text.startsWith('<svg ')).toBe(true);
+  });
+});
