@@ -7,8 +7,6 @@ import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 
 import { _messageHandler, startUp } from './main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-
 beforeEach(() => {
   fakePreferences.entries.clear();
   fakeSecureStorage.entries.clear();

@@ -1,18 +1,36 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { installFakeTransport } from '@/providers/api/fake_transport';
+import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 import { renderApp } from '@/test/render_app';
 
 import { RootNavigator } from './routers';
 
+beforeEach(() => installFakeTransport());
+afterEach(stopListeningForPushMessages);
+
 describe('named navigation', () => {
-  test.each(['home', '/Home', 'no-such-screen'])(
+  test.each(['home', '/Home', 'no-such-screen', '/verify_email'])(
     '%s opens the no-route page with that name',
     async (name) => {
       renderApp(<RootNavigator />);
-      await screen.findByText(/No route defined for/);
+      // Signed out, the start screen shows the sign-up form.
+      await screen.findByTestId('email-sign-up');
       act(() => AppNavigator.pushNamed(name));
       expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
     },
   );
+
+  test.each([
+    ['/sign_in', 'email-sign-in'],
+    ['/sign_up', 'email-sign-up'],
+    ['/introduction', 'email-sign-up'],
+  ])('%s opens its screen', async (name, field) => {
+    renderApp(<RootNavigator />);
+    await screen.findByTestId('email-sign-up');
+    act(() => AppNavigator.pushNamedAndRemoveAll(name));
+    expect(await screen.findByTestId(field)).toBeTruthy();
+    expect(screen.queryByText(/No route defined/)).toBeNull();
+  });
 });

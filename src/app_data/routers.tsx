@@ -7,9 +7,18 @@ import type { RootStackParamList } from '@/app_data/navigation/navigation_types'
 import { resolveRoute } from '@/app_data/navigation/resolve_route';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
+import { SignIn } from '@/screens/registration/sign_in';
+import { SignUp } from '@/screens/registration/sign_up';
+import { IntroductionPage } from '@/screens/welcome/introduction_page';
+import { SplashScreen } from '@/screens/welcome/splash_screen';
 
 /** The screens opened by name, in matching order; each is built without arguments. */
-const routeTable: readonly (readonly [string, ComponentType])[] = [];
+const routeTable: readonly (readonly [string, ComponentType])[] = [
+  ['/', SplashScreen],
+  ['/introduction', IntroductionPage],
+  ['/sign_in', SignIn],
+  ['/sign_up', SignUp],
+];
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

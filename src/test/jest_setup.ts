@@ -14,13 +14,26 @@ jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_l
 // The app's console lines are noise in test output; tests that check them spy again.
 jest.spyOn(console, 'log').mockImplementation(() => {});
 
-// Under Jest expo-crypto has no native module; Node supplies the secure random bytes.
+// Under Jest expo-crypto has no native module; Node supplies the secure random bytes and digests.
+// Only its enums come from the package, so tests that mock "expo" itself still load it.
 jest.mock('expo-crypto', () => {
-  const { randomFillSync } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  const { createHash, randomFillSync } =
+    jest.requireActual<typeof import('node:crypto')>('node:crypto');
   return {
     __esModule: true,
-    ...jest.requireActual<object>('expo-crypto'),
+    ...jest.requireActual<object>('expo-crypto/build/Crypto.types'),
     getRandomBytes: (count: number) => randomFillSync(new Uint8Array(count)),
     getRandomValues: <T extends NodeJS.ArrayBufferView>(array: T) => randomFillSync(array),
+    // "SHA-256" names Node's "sha256"; expo-crypto answers hex unless asked for base64.
+    digestStringAsync: async (algorithm: string, data: string, options?: { encoding?: string }) =>
+      createHash(algorithm.replace('-', '').toLowerCase())
+        .update(data, 'utf8')
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
   };
 });
+jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser_fake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location_fake'));
+jest.mock('@/platform/image_picker', () => jest.requireActual('@/platform/image_picker_fake'));
+jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/google_sign_in_fake'));
+jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in_fake'));
+jest.mock('@/platform/chat_socket', () => jest.requireActual('@/platform/chat_socket_fake'));

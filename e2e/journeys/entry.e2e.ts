@@ -1,0 +1,99 @@
+import type { Page } from 'playwright-core';
+
+import { journey, openApp } from '../harness/browser';
+import { devserver } from '../harness/devserver_controls';
+
+const PASSWORD = 'Secret123';
+
+beforeEach(() => devserver.reset());
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+async function fillEntryForm(
+  page: Page,
+  screen: 'sign-in' | 'sign-up',
+  email: string,
+  password: string,
+) {
+  await page.getByTestId(`email-${screen}`).fill(email);
+  await page.getByTestId(`password-${screen}`).fill(password);
+  await text(page, 'Continue').click();
+}
+
+/** From a fresh start, through the introduction page's " Sign In" link. */
+async function signIn(page: Page, email: string, password = PASSWORD) {
+  await openApp(page);
+  await text(page, ' Sign In').click();
+  await fillEntryForm(page, 'sign-in', email, password);
+}
+
+describe('entry screens', () => {
+  journey('a fresh start shows the sign-up screen', async (page) => {
+    await openApp(page);
+    await page.getByTestId('email-sign-up').waitFor();
+    await text(page, 'Sign up').waitFor();
+  });
+
+  journey('signing up with a new address reaches the wizard', async (page) => {
+    await openApp(page);
+    await fillEntryForm(page, 'sign-up', ' newcomer@tolva.test ', PASSWORD);
+    await text(page, 'No route defined for /create_account').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  journey('the sign-up checks show their messages', async (page) => {
+    await openApp(page);
+    await fillEntryForm(page, 'sign-up', 'newcomer.tolva.test', 'abcdefgh');
+    await text(page, 'Invalid Email').waitFor();
+    await text(page, 'Must contain at least one number.').waitFor();
+    await fillEntryForm(page, 'sign-up', '', '');
+    await text(page, "Email can't be empty").waitFor();
+    await text(page, "Password can't be empty").waitFor();
+    await fillEntryForm(page, 'sign-up', 'newcomer@tolva.test', 'abc1234');
+    await text(page, 'Password must be at least 8 characters').waitFor();
+  });
+
+  journey('a complete user signs in and reaches home', async (page) => {
+    await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD, name: 'Nima' }]);
+    await signIn(page, 'complete@tolva.test');
+    await text(page, 'No route defined for /home').waitFor();
+  });
+
+  journey('a wrong password is told', async (page) => {
+    await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
+    await signIn(page, 'complete@tolva.test', 'Wrong1234');
+    await text(page, 'Email or Password is wrong').waitFor();
+    await page.getByTestId('email-sign-in').waitFor();
+  });
+
+  journey('a banned user sees the ban notice at the next start', async (page) => {
+    await devserver.seed([{ email: 'banned-one@tolva.test', password: PASSWORD, banned: true }]);
+    await signIn(page, 'banned-one@tolva.test');
+    await text(page, 'No route defined for /home').waitFor();
+    await page.reload();
+    await text(page, 'You are banned due to inappropriate activities').waitFor();
+    expect(await text(page, 'Retry').count()).toBe(0);
+  });
+
+  journey('a failed login check offers Retry, which recovers', async (page) => {
+    await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
+    await signIn(page, 'complete@tolva.test');
+    await text(page, 'No route defined for /home').waitFor();
+
+    await devserver.force({ method: 'GET', path: '/me/state', status: 500 });
+    await page.reload();
+    await text(page, 'Retry').waitFor();
+    await devserver.clearForced();
+    await text(page, 'Retry').click();
+    await text(page, 'No route defined for /home').waitFor();
+  });
+
+  journey('a signed-in user stays signed in after a reload', async (page) => {
+    await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
+    await signIn(page, 'complete@tolva.test');
+    await text(page, 'No route defined for /home').waitFor();
+    await page.reload();
+    await text(page, 'No route defined for /home').waitFor();
+    expect(await page.getByTestId('email-sign-up').count()).toBe(0);
+  });
+});

@@ -1,0 +1,415 @@
+import { showToastMessage } from '@/app_data/custom_widgets/toast';
+import { AuthModel } from '@/models/auth_model/auth_model';
+import { AuthState } from '@/models/auth_model/auth_state';
+import { UserModel } from '@/models/user_models/user_model';
+import { fakeChatSockets, type FakeChatSocket } from '@/platform/chat_socket_fake';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+
+import { ChatProvider } from './chat_provider';
+
+jest.mock('@/app_data/custom_widgets/toast', () => ({ showToastMessage: jest.fn() }));
+
+const OWN_ID = 'u1';
+const MATCH_ID = 'm1';
+
+function login(userId = OWN_ID, token = 'token-1'): AuthModel {
+  return new AuthModel({
+    isAuth: true,
+    token,
+    userId,
+    email: '',
+    expiryDate: new Date(Date.now() + 3_600_000),
+    authState: AuthState.authenticated,
+  });
+}
+
+function userWith({ matchId = MATCH_ID as string | null, userId = OWN_ID } = {}): UserModel {
+  const user = UserModel.empty();
+  user.userId = userId;
+  user.isMatched = matchId !== null;
+  user.matchUser = UserModel.empty();
+  user.matchUser.userId = matchId ?? '';
+  return user;
+}
+
+const incoming = (fields: Record<string, unknown> = {}) => ({
+  _id: 'c1',
+  message: 'hello',
+  type: 'text',
+  sender: MATCH_ID,
+  recipient: OWN_ID,
+  createdAt: '2024-03-01T10:00:00.000Z',
+  ...fields,
+});
+
+const historyEntry = (id: string, createdAt: string, fields: Record<string, unknown> = {}) => ({
+  _id: id,
+  message: `text ${id}`,
+  type: 'text',
+  sender: MATCH_ID,
+  recipient: OWN_ID,
+  read: true,
+  createdAt,
+  ...fields,
+});
+
+let chat: ChatProvider;
+let transport: FakeTransport;
+let announcements: number;
+
+function fedStore(user = userWith(), auth = login()): ChatProvider {
+  const store = new ChatProvider();
+  store.updateUser(user, auth);
+  store.addListener(() => (announcements += 1));
+  return store;
+}
+
+/** Opens the socket and lets the server accept it. */
+async function connectedSocket(): Promise<FakeChatSocket> {
+  await chat.initSocket();
+  const socket = fakeChatSockets.latest();
+  socket.accept();
+  return socket;
+}
+
+beforeEach(() => {
+  fakeChatSockets.reset();
+  fakeSecureStorage.entries.set('token', 'token-1');
+  transport = installFakeTransport();
+  announcements = 0;
+  chat = fedStore();
+  jest.mocked(showToastMessage).mockClear();
+});
+
+describe('the socket', () => {
+  test('is made for the login on the API address, listens to the own event and reports connects', async () => {
+    await chat.initSocket();
+    const socket = fakeChatSockets.latest();
+    expect(socket).toMatchObject({ url: 'https://api.tolva.test', token: 'token-1' });
+    expect(socket.listenerCount(`newChat-${OWN_ID}`)).toBe(1);
+    expect(socket.connectRequests).toBe(1);
+    expect(chat.isConnected).toBe(false);
+
+    socket.accept();
+    expect(chat.isConnected).toBe(true);
+    expect(announcements).toBe(1);
+  });
+
+  test('two openings before the connection is up give one socket and one set of listeners', async () => {
+    await chat.initSocket();
+    await chat.initSocket();
+    const socket = fakeChatSockets.latest();
+    socket.accept();
+
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    expect(fakeChatSockets.created).toHaveLength(1);
+    expect(chat.messages).toHaveLength(1);
+    expect(chat.unreadCount).toBe(1);
+  });
+
+  test('opening a connected socket changes nothing', async () => {
+    const socket = await connectedSocket();
+    announcements = 0;
+    await chat.initSocket();
+    expect(socket.connectRequests).toBe(1);
+    expect(announcements).toBe(0);
+  });
+
+  test('a drop by the server is followed by a new connection request at once', async () => {
+    const socket = await connectedSocket();
+    socket.drop();
+    expect(chat.isConnected).toBe(false);
+    expect(socket.connectRequests).toBe(2);
+    socket.accept();
+    expect(chat.isConnected).toBe(true);
+  });
+
+  test('closing a connected socket announces once and does not reconnect', async () => {
+    const socket = await connectedSocket();
+    announcements = 0;
+    chat.disposeSocket();
+
+    expect(chat.isConnected).toBe(false);
+    expect(chat.isSocketDisposed).toBe(true);
+    expect(announcements).toBe(1);
+    expect(socket.connectRequests).toBe(1);
+    expect(socket.released).toBe(true);
+    expect(socket.listenerCount('disconnect')).toBe(0);
+    expect(chat.socket).toBe(socket);
+  });
+
+  test('reopening after closing reuses the socket with its listeners registered anew', async () => {
+    const socket = await connectedSocket();
+    chat.disposeSocket();
+    await chat.initSocket();
+
+    expect(fakeChatSockets.created).toHaveLength(1);
+    expect(chat.isSocketDisposed).toBe(false);
+    expect(socket.listenerCount(`newChat-${OWN_ID}`)).toBe(1);
+    socket.accept();
+    socket.drop();
+    expect(socket.connectRequests).toBe(3);
+  });
+
+  test('after clearing, the next login gets a new socket with its own token and event', async () => {
+    const first = await connectedSocket();
+    chat.clearState();
+    expect(chat.socket).toBeNull();
+    expect(first.connected).toBe(false);
+
+    chat.updateUser(userWith({ userId: 'u2' }), login('u2', 'token-2'));
+    await chat.initSocket();
+    const second = fakeChatSockets.latest();
+    expect(second).not.toBe(first);
+    expect(second.token).toBe('token-2');
+    expect(second.listenerCount('newChat-u2')).toBe(1);
+    expect(second.listenerCount(`newChat-${OWN_ID}`)).toBe(0);
+  });
+});
+
+describe('incoming messages', () => {
+  test.each([
+    ['from the match, with an id', userWith(), incoming(), { kept: true, ids: ['c1'] }],
+    [
+      'from the match, without an id',
+      userWith(),
+      incoming({ _id: undefined }),
+      { kept: true, ids: [] },
+    ],
+    ['from someone else', userWith(), incoming({ sender: 'stranger' }), { kept: false, ids: [] }],
+    ['without a sender', userWith(), incoming({ sender: undefined }), { kept: false, ids: [] }],
+    [
+      'while unmatched',
+      userWith({ matchId: null }),
+      incoming({ sender: '' }),
+      { kept: false, ids: [] },
+    ],
+    ['that cannot be read', userWith(), { ...incoming(), message: 42 }, { kept: false, ids: [] }],
+  ])('a message %s', async (_case, user, payload, expected) => {
+    chat.updateUser(user, login());
+    const socket = await connectedSocket();
+    announcements = 0;
+    socket.deliver(`newChat-${OWN_ID}`, payload);
+
+    expect(chat.messages).toHaveLength(expected.kept ? 1 : 0);
+    expect(chat.unreadCount).toBe(expected.kept ? 1 : 0);
+    expect(chat.unreadIds).toEqual(expected.ids);
+    expect(announcements).toBe(expected.kept ? 1 : 0);
+  });
+
+  test("a kept message is the match's, read, and keeps its sender", async () => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    expect(chat.messages[0]).toMatchObject({
+      message: 'hello',
+      isMine: false,
+      read: true,
+      recipient: undefined,
+      sender: MATCH_ID,
+    });
+  });
+});
+
+describe('sending', () => {
+  test('a message on a connected socket is emitted and added', async () => {
+    const socket = await connectedSocket();
+    announcements = 0;
+    chat.sendMessage(' hi ', MATCH_ID);
+
+    expect(socket.delivered).toEqual([
+      { event: 'chat', payload: { type: 'text', message: ' hi ', recipient: MATCH_ID } },
+    ]);
+    expect(chat.messages).toEqual([
+      expect.objectContaining({ message: ' hi ', isMine: true, id: '', recipient: MATCH_ID }),
+    ]);
+    expect(announcements).toBe(1);
+    expect(showToastMessage).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the socket is not connected', () => chat.initSocket()],
+    ['there is no socket', async () => undefined],
+  ])(
+    'when %s: the toast shows, nothing is added or emitted, not even on the next connect',
+    async (_case, arrange) => {
+      await arrange();
+      chat.sendMessage('hi', MATCH_ID);
+
+      expect(showToastMessage).toHaveBeenCalledWith('Sending message failed', 'bottom', 5);
+      expect(chat.messages).toEqual([]);
+      if (chat.socket) {
+        const socket = fakeChatSockets.latest();
+        socket.accept();
+        expect(socket.emitted).toEqual([]);
+      }
+    },
+  );
+
+  test('the read receipt names the unread ids once, clears the unread state and announces nothing', async () => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'a' }));
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'b' }));
+    announcements = 0;
+
+    chat.readAllChatMessages();
+    chat.readAllChatMessages();
+    expect(socket.delivered).toEqual([{ event: 'chat', payload: { reades: ['a', 'b'] } }]);
+    expect(chat.unreadCount).toBe(0);
+    expect(chat.unreadIds).toEqual([]);
+    expect(announcements).toBe(0);
+  });
+
+  test('no receipt goes out without a socket', () => {
+    chat.unreadIds = ['a'];
+    chat.readAllChatMessages();
+    expect(chat.unreadIds).toEqual(['a']);
+  });
+});
+
+describe('the history', () => {
+  test('is not asked for while unmatched', async () => {
+    chat.updateUser(userWith({ matchId: null }), login());
+    await chat.fetchPreviousMessages();
+    expect(transport.requests).toEqual([]);
+    expect(chat.isLoadingMessages).toBe(false);
+  });
+
+  test('is sorted oldest first, takes the server count and collects unread ids addressed to the user once', async () => {
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        historyEntry('late', '2024-03-02T10:00:00Z', { read: false }),
+        historyEntry('early', '2024-03-01T10:00:00Z', { read: false }),
+        historyEntry('mine', '2024-03-01T12:00:00Z', {
+          read: false,
+          sender: OWN_ID,
+          recipient: MATCH_ID,
+        }),
+      ],
+      unreadMessageCount: 2,
+    });
+    await chat.fetchPreviousMessages();
+    await chat.fetchPreviousMessages();
+
+    expect(transport.requestsTo('GET', '/me/chat')[0]?.headers.Authorization).toBe(
+      'Bearer token-1',
+    );
+    expect(chat.messages.map((message) => [message.id, message.isMine])).toEqual([
+      ['early', false],
+      ['mine', true],
+      ['late', false],
+    ]);
+    expect(chat.unreadCount).toBe(2);
+    expect(chat.unreadIds).toEqual(['late', 'early']);
+    expect(chat.isLoadingMessages).toBe(false);
+    expect(announcements).toBe(2);
+  });
+
+  test('an empty list with a count empties the conversation and keeps the unread ids', async () => {
+    chat.unreadIds = ['x'];
+    transport.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 2 });
+    await chat.fetchPreviousMessages();
+    expect(chat.messages).toEqual([]);
+    expect(chat.unreadCount).toBe(2);
+    expect(chat.unreadIds).toEqual(['x']);
+  });
+
+  test('messages that arrive while it loads are merged with it by id', async () => {
+    const socket = await connectedSocket();
+    socket.deliver(
+      `newChat-${OWN_ID}`,
+      incoming({ _id: 'old', createdAt: '2024-03-01T09:00:00Z' }),
+    );
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        historyEntry('old', '2024-03-01T09:00:00Z'),
+        historyEntry('during-known', '2024-03-01T10:00:00Z', { read: false }),
+      ],
+      unreadMessageCount: 1,
+    });
+    const release = transport.hold('GET', '/me/chat');
+    const loading = chat.fetchPreviousMessages();
+    expect(chat.isLoadingMessages).toBe(true);
+    socket.deliver(
+      `newChat-${OWN_ID}`,
+      incoming({ _id: 'during-known', createdAt: '2024-03-01T10:00:00Z' }),
+    );
+    socket.deliver(
+      `newChat-${OWN_ID}`,
+      incoming({ _id: 'during-new', createdAt: '2024-03-01T11:00:00Z' }),
+    );
+    release();
+    await loading;
+
+    expect(chat.messages.map((message) => message.id)).toEqual([
+      'old',
+      'during-known',
+      'during-new',
+    ]);
+    // The server counted what it held; the one it did not know of is still unread.
+    expect(chat.unreadCount).toBe(2);
+    expect(chat.unreadIds).toEqual(['old', 'during-known', 'during-new']);
+  });
+
+  test.each([
+    ['a failed request', (fake: FakeTransport) => fake.on('GET', '/me/chat', 500, {})],
+    ['a transport failure', (fake: FakeTransport) => fake.failTransport('GET', '/me/chat')],
+    [
+      'an answer without a list',
+      (fake: FakeTransport) => fake.on('GET', '/me/chat', 200, { unreadMessageCount: 1 }),
+    ],
+    [
+      'an unreadable entry',
+      (fake: FakeTransport) => fake.on('GET', '/me/chat', 200, { chats: [{ read: 'no' }] }),
+    ],
+  ])('%s is passed on and keeps the conversation', async (_case, arrange) => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    announcements = 0;
+    arrange(transport);
+
+    await expect(chat.fetchPreviousMessages()).rejects.toThrow();
+    expect(chat.messages).toHaveLength(1);
+    expect(chat.unreadCount).toBe(1);
+    expect(chat.isLoadingMessages).toBe(false);
+    expect(announcements).toBe(0);
+  });
+
+  test('another success status empties the conversation without an announcement', async () => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    announcements = 0;
+    transport.on('GET', '/me/chat', 204);
+    await chat.fetchPreviousMessages();
+    expect(chat.messages).toEqual([]);
+    expect(chat.isLoadingMessages).toBe(false);
+    expect(announcements).toBe(0);
+  });
+
+  test('an answer that comes after clearing is dropped', async () => {
+    transport.on('GET', '/me/chat', 200, {
+      chats: [historyEntry('a', '2024-03-01T10:00:00Z')],
+      unreadMessageCount: 1,
+    });
+    const release = transport.hold('GET', '/me/chat');
+    const loading = chat.fetchPreviousMessages();
+    chat.clearState();
+    release();
+    await loading;
+    expect(chat.messages).toEqual([]);
+    expect(chat.unreadCount).toBe(0);
+  });
+});
+
+test('clearing empties the conversation silently and forgets the user, keeping the rest', async () => {
+  const socket = await connectedSocket();
+  socket.deliver(`newChat-${OWN_ID}`, incoming());
+  chat.setShowTime(true);
+  announcements = 0;
+  chat.clearState();
+
+  expect(chat).toMatchObject({ messages: [], unreadIds: [], unreadCount: 0, showTime: true });
+  expect(chat.user.isMatched).toBe(false);
+  // Only the socket's own disconnect announces.
+  expect(announcements).toBe(1);
+});

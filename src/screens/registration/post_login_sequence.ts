@@ -1,0 +1,50 @@
+import type { DialogHandle } from '@/app_data/custom_widgets/dialog_host';
+import { showToastMessage } from '@/app_data/custom_widgets/toast';
+import { log } from '@/app_data/extensions/log';
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import type { StoreLookup } from '@/app_data/store/store_registry';
+import { pushMessaging } from '@/platform/push_messaging';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { UserProvider } from '@/providers/registration/user_provider';
+
+function startTask(name: string, task: Promise<void>): void {
+  task.catch((error: unknown) => log(`${name} failed: ${String(error)}`));
+}
+
+/**
+ * The work every entry path starts once the user has been loaded; none of it is waited for.
+ * The location task gets the push token as it stands now.
+ */
+export function startPostLoadTasks(lookup: StoreLookup, pushToken: string): void {
+  const chat = lookup.read(ChatProvider);
+  startTask('Sending the position', lookup.read(ExplorerProvider).fetchCurrentLocation(pushToken));
+  startTask('Opening the chat socket', chat.initSocket());
+  startTask('Loading the chat history', chat.fetchPreviousMessages());
+}
+
+/**
+ * After a successful sign-in: load the user, start the post-load tasks and open the home
+ * shell as the only screen. Closes `loading` on every path; resolves to true when it failed,
+ * in which case the screen stays as it was.
+ */
+export async function postLoginSequence(
+  lookup: StoreLookup,
+  loading: DialogHandle,
+): Promise<boolean> {
+  try {
+    const token = await pushMessaging.getToken();
+    // Without a device token the home shell could not register for pushes.
+    if (!token) throw new Error('No push token was delivered');
+    await lookup.read(UserProvider).fetchData(lookup, { shouldNotifyListeners: true });
+    startPostLoadTasks(lookup, token);
+  } catch (error) {
+    log(`Post-login sequence failed: ${error instanceof Error ? error.message : String(error)}`);
+    loading.close();
+    showToastMessage('Something went wrong', 'top', 3);
+    return true;
+  }
+  loading.close();
+  AppNavigator.pushNamedAndRemoveAll('/home');
+  return false;
+}

@@ -1,0 +1,212 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
+
+import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { createStoreRegistry } from '@/app_data/providers';
+import { RootNavigator } from '@/app_data/routers';
+import { fakeBrowser } from '@/platform/browser_fake';
+import { fakeGoogleSignIn } from '@/platform/google_sign_in_fake';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { renderApp } from '@/test/render_app';
+import { answerUserLoad, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
+
+let server: FakeTransport;
+
+beforeEach(() => {
+  server = installFakeTransport();
+  fakeSecureStorage.entries.clear();
+  fakePushMessaging.reset();
+  fakeGoogleSignIn.reset();
+  fakeBrowser.opened = [];
+});
+
+afterEach(() => {
+  stopListeningForPushMessages();
+  act(() => dialogs.entries.forEach((entry) => entry.close()));
+});
+
+/** The app started signed out, then " Sign In" pressed on the introduction page. */
+async function openSignIn() {
+  const registry = createStoreRegistry();
+  const chat = registry.read(ChatProvider);
+  const tasks = {
+    location: jest
+      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
+      .mockResolvedValue(),
+    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
+    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
+  };
+  renderApp(<RootNavigator />, { registry });
+  fireEvent.press(await screen.findByText(' Sign In'));
+  await screen.findByTestId('email-sign-in');
+  return tasks;
+}
+
+function signIn(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('email-sign-in'), email);
+  fireEvent.changeText(screen.getByTestId('password-sign-in'), password);
+  fireEvent.press(screen.getByText('Continue'));
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+async function expectStillOnSignIn() {
+  await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+  expect(screen.getByTestId('email-sign-in')).toBeTruthy();
+}
+
+describe('sign-in failures', () => {
+  test.each([
+    [400, 'Email or Password is wrong'],
+    [500, 'Something went wrong, try again later'],
+    [401, 'Something went wrong, try again later'],
+    [200, 'Something went wrong, try again later'],
+  ])('an answer %d shows %j and stays', async (status, message) => {
+    await openSignIn();
+    server.on('POST', '/auth/login', status, { message: 'no' });
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText(message)).toBeTruthy();
+    await expectStillOnSignIn();
+    expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+  });
+
+  test('no answer at all is a failure with a message too', async () => {
+    await openSignIn();
+    server.failTransport('POST', '/auth/login');
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText('Something went wrong, try again later')).toBeTruthy();
+    await expectStillOnSignIn();
+  });
+});
+
+test('sends the e-mail trimmed and the password as typed, with no checks of its own', async () => {
+  await openSignIn();
+  server.on('POST', '/auth/login', 400);
+  signIn('  sara@example.com \n', ' pass word ');
+  await screen.findByText('Email or Password is wrong');
+  signIn('', '');
+  await waitFor(() => expect(server.requestsTo('POST', '/auth/login')).toHaveLength(2));
+  expect(server.requestsTo('POST', '/auth/login').map((request) => request.body)).toEqual([
+    { email: 'sara@example.com', password: ' pass word ' },
+    { email: '', password: '' },
+  ]);
+});
+
+describe('a successful sign-in routes by the new login state', () => {
+  test.each([
+    [{ emailVerified: false }, '/verify_email'],
+    [{ profileCompleted: false }, '/create_account'],
+  ])('%j opens %s on top', async (claims, route) => {
+    await openSignIn();
+    server.on('POST', '/auth/login', 201, { data: tokenFor(claims) });
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText(`No route defined for ${route}`)).toBeTruthy();
+    expect(routeNames()).toEqual(['/sign_in', 'NoRoute']);
+    expect(dialogs.entries).toHaveLength(0);
+  });
+
+  test('a complete account loads the user, starts the tasks and opens home alone', async () => {
+    const tasks = await openSignIn();
+    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+    answerUserLoad(server);
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    expect(routeNames()).toEqual(['NoRoute']);
+    expect(tasks.location).toHaveBeenCalledWith('fake-push-token');
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
+    expect(tasks.history).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the post-login sequence', () => {
+  test('a failed user load shows "Something went wrong", stays, and a second press repeats it', async () => {
+    const tasks = await openSignIn();
+    const token = tokenFor();
+    server.on('POST', '/auth/login', 201, { data: token }).on('GET', '/me', 500);
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await expectStillOnSignIn();
+    expect(tasks.location).not.toHaveBeenCalled();
+    // Signed in on the device all the same.
+    expect(fakeSecureStorage.entries.get('token')).toBe(token);
+
+    fireEvent.press(screen.getByText('Continue'));
+    await waitFor(() => expect(server.requestsTo('GET', '/me')).toHaveLength(2));
+    expect(server.requestsTo('POST', '/auth/login')).toHaveLength(2);
+    await expectStillOnSignIn();
+  });
+
+  test('no push token is a failure as well, before the user is loaded', async () => {
+    const tasks = await openSignIn();
+    fakePushMessaging.state.token = null;
+    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+    answerUserLoad(server);
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await expectStillOnSignIn();
+    expect(tasks.location).not.toHaveBeenCalled();
+  });
+});
+
+describe('social buttons', () => {
+  test('a cancelled Google sheet closes the dialog with "Something went wrong"', async () => {
+    await openSignIn();
+    fakeGoogleSignIn.state.next = new Error('cancelled');
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    await expectStillOnSignIn();
+  });
+
+  test('a Google account that the server turns down leaves the screen as it was', async () => {
+    await openSignIn();
+    server.on('GET', '/auth/verify/google/user%40tolva.test/google-access-token', 401);
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    await waitFor(() => expect(server.requests).not.toHaveLength(0));
+    await expectStillOnSignIn();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  test('Apple is offered on iOS only; on Android Google spans the column', async () => {
+    await openSignIn();
+    expect(screen.getByTestId('apple-sign-in')).toBeTruthy();
+    expect(screen.getByTestId('google-sign-in')).toHaveStyle({
+      width: Dimensions.get('window').width / 2 - 20,
+    });
+    screen.unmount();
+    stopListeningForPushMessages();
+
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openSignIn();
+    expect(screen.queryByTestId('apple-sign-in')).toBeNull();
+    expect(screen.getByTestId('google-sign-in')).toHaveStyle({
+      width: Dimensions.get('window').width - 30,
+    });
+  });
+});
+
+test('both legal links open the privacy page', async () => {
+  await openSignIn();
+  fireEvent.press(screen.getByText('Terms of service'));
+  fireEvent.press(screen.getByText('Privacy Policy.'));
+  await waitFor(() =>
+    expect(fakeBrowser.opened).toEqual([
+      'https://tolva.test/privacy',
+      'https://tolva.test/privacy',
+    ]),
+  );
+});
+
+test('the eye shows and hides the password', async () => {
+  await openSignIn();
+  expect(screen.getByTestId('password-sign-in')).toHaveProp('secureTextEntry', true);
+  fireEvent.press(screen.getByLabelText('Show password'));
+  expect(screen.getByTestId('password-sign-in')).toHaveProp('secureTextEntry', false);
+  fireEvent.press(screen.getByLabelText('Hide password'));
+  expect(screen.getByTestId('password-sign-in')).toHaveProp('secureTextEntry', true);
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { createStoreRegistry } from '@/app_data/providers';
+import { RootNavigator } from '@/app_data/routers';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { renderApp } from '@/test/render_app';
+import { answerUserLoad, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
+
+let server: FakeTransport;
+
+beforeEach(() => {
+  server = installFakeTransport();
+  fakeSecureStorage.entries.clear();
+  fakePushMessaging.reset();
+});
+
+afterEach(() => {
+  stopListeningForPushMessages();
+  act(() => dialogs.entries.forEach((entry) => entry.close()));
+});
+
+/** A fresh start: the introduction page, which is the sign-up screen. */
+async function openSignUp() {
+  const registry = createStoreRegistry();
+  jest.spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation').mockResolvedValue();
+  jest.spyOn(registry.read(ChatProvider), 'initSocket').mockResolvedValue();
+  jest.spyOn(registry.read(ChatProvider), 'fetchPreviousMessages').mockResolvedValue();
+  renderApp(<RootNavigator />, { registry });
+  await screen.findByTestId('email-sign-up');
+}
+
+function signUp(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('email-sign-up'), email);
+  fireEvent.changeText(screen.getByTestId('password-sign-up'), password);
+  fireEvent.press(screen.getByText('Continue'));
+}
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+test('failed checks show their messages under the fields and send nothing', async () => {
+  await openSignUp();
+  signUp('sara.example.com', 'abcdefgh');
+  expect(screen.getByText('Invalid Email')).toBeTruthy();
+  expect(screen.getByText('Must contain at least one number.')).toBeTruthy();
+
+  signUp('', '');
+  expect(screen.getByText("Email can't be empty")).toBeTruthy();
+  expect(screen.getByText("Password can't be empty")).toBeTruthy();
+  expect(screen.queryByText('Invalid Email')).toBeNull();
+  expect(server.requests).toEqual([]);
+  expect(dialogs.entries).toHaveLength(0);
+});
+
+test('a new address is registered, signed in and replaced by the wizard', async () => {
+  await openSignUp();
+  server
+    .on('POST', '/auth/register', 201, { message: 'User registered' })
+    .on('POST', '/auth/login', 201, { data: tokenFor({ profileCompleted: false }) });
+  signUp(' new@example.com ', 'Secret123 ');
+  expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
+  expect(routeNames()).toEqual(['NoRoute']);
+  expect(server.requestsTo('POST', '/auth/register')[0].body).toEqual({
+    email: 'new@example.com',
+    password: 'Secret123 ',
+  });
+  expect(dialogs.entries).toHaveLength(0);
+});
+
+describe('failed registrations', () => {
+  test.each([
+    [400, { message: 'Bad Request' }, 'Email address is invalid'],
+    [500, { message: 'down' }, 'Something went wrong try again later'],
+    [409, { message: 'odd' }, 'Something went wrong try again later'],
+  ])('an answer %d (%j) shows its message', async (status, body, message) => {
+    await openSignUp();
+    server.on('POST', '/auth/register', status, body);
+    signUp('new@example.com', 'Secret123');
+    expect(await screen.findByText(message)).toBeTruthy();
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+    expect(server.requestsTo('POST', '/auth/login')).toHaveLength(0);
+  });
+});
+
+describe('an address already registered', () => {
+  beforeEach(() => {
+    server.on('POST', '/auth/register', 400, { message: 'Duplicate email: the address is taken' });
+  });
+
+  test('with the right password signs in and goes home', async () => {
+    await openSignUp();
+    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+    answerUserLoad(server);
+    signUp('sara@example.com', 'Secret123');
+    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    expect(routeNames()).toEqual(['NoRoute']);
+  });
+
+  test('with a wrong password shows "Email or Password is wrong"', async () => {
+    await openSignUp();
+    server.on('POST', '/auth/login', 400, { message: 'Wrong credentials' });
+    signUp('sara@example.com', 'Wrong1234');
+    expect(await screen.findByText('Email or Password is wrong')).toBeTruthy();
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+  });
+});
+
+test('" Sign In" replaces the screen by the sign-in screen', async () => {
+  await openSignUp();
+  fireEvent.press(screen.getByText(' Sign In'));
+  await screen.findByTestId('email-sign-in');
+  expect(routeNames()).toEqual(['/sign_in']);
+  fireEvent.press(screen.getByText(' Sign up'));
+  await screen.findByTestId('email-sign-up');
+  expect(routeNames()).toEqual(['/sign_up']);
+});

@@ -1,0 +1,31 @@
+// Tests only: a stored login and the server answers the entry screens meet.
+import { epochSeconds, makeTestToken } from '@/models/auth_model/make_test_token';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import type { FakeTransport } from '@/providers/api/fake_transport';
+
+export function tokenFor(claims: { emailVerified?: boolean; profileCompleted?: boolean } = {}) {
+  return makeTestToken({
+    userId: '7',
+    email: 'sara@example.com',
+    emailVerified: claims.emailVerified ?? true,
+    profileCompleted: claims.profileCompleted ?? true,
+    exp: epochSeconds(3600),
+  });
+}
+
+/** A login kept from an earlier run, as the start screen finds it. */
+export function storeLogin(claims?: { emailVerified?: boolean; profileCompleted?: boolean }) {
+  fakeSecureStorage.entries.set('token', tokenFor(claims));
+}
+
+export const userRecord = {
+  user_id: '7',
+  email: 'sara@example.com',
+  profile: { name: 'Sara', gender: 1, birth_date: '1995-04-12T00:00:00.000Z' },
+  photos: [],
+};
+
+/** GET "/me" and the answers it is followed by, both successful. */
+export function answerUserLoad(server: FakeTransport): FakeTransport {
+  return server.on('GET', '/me', 200, userRecord).on('GET', '/user-answer', 200, []);
+}

@@ -1,0 +1,211 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
+import { createStoreRegistry } from '@/app_data/providers';
+import { RootNavigator } from '@/app_data/routers';
+import { fakeLocalNotifications } from '@/platform/local_notifications_fake';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { renderApp } from '@/test/render_app';
+
+import { answerUserLoad, storeLogin } from './entry_test_fixtures';
+import { stopListeningForPushMessages } from './push_listener';
+
+const BANNED = 'You are banned due to inappropriate activities';
+const loginState = (flags: {
+  emailVerified?: boolean;
+  profileComplete?: boolean;
+  isBan?: boolean;
+}) => ({
+  emailVerified: true,
+  profileComplete: true,
+  isBan: false,
+  ...flags,
+});
+
+let server: FakeTransport;
+
+beforeEach(() => {
+  server = installFakeTransport();
+  fakeSecureStorage.entries.clear();
+  fakePushMessaging.reset();
+  fakeLocalNotifications.reset();
+});
+
+afterEach(() => {
+  stopListeningForPushMessages();
+  act(() => dialogs.entries.forEach((entry) => entry.close()));
+});
+
+function startApp() {
+  const registry = createStoreRegistry();
+  const explorer = registry.read(ExplorerProvider);
+  const chat = registry.read(ChatProvider);
+  const tasks = {
+    location: jest.spyOn(explorer, 'fetchCurrentLocation').mockResolvedValue(),
+    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
+    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
+  };
+  renderApp(<RootNavigator />, { registry });
+  return { registry, tasks };
+}
+
+describe('the start screen by login state', () => {
+  test('without a stored login it shows the sign-up screen', async () => {
+    startApp();
+    expect(await screen.findByTestId('email-sign-up')).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  test('an incomplete profile opens the wizard', async () => {
+    storeLogin({ profileCompleted: false });
+    server.on('GET', '/me/state', 200, loginState({ profileComplete: false }));
+    startApp();
+    expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
+  });
+
+  test('a banned account gets the notice over the splash picture and no Retry', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({ isBan: true }));
+    startApp();
+    expect(await screen.findByText(BANNED)).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  test('an unverified address shows only the splash picture', async () => {
+    storeLogin({ emailVerified: false });
+    server.on('GET', '/me/state', 200, loginState({ emailVerified: false }));
+    startApp();
+    await waitFor(() => expect(server.requestsTo('GET', '/me/state')).toHaveLength(1));
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.queryByText(/No route defined/)).toBeNull();
+  });
+
+  test('a signed-in user sees the splash until loaded, then home, with the three tasks', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    const release = server.hold('GET', '/me');
+    const { tasks } = startApp();
+    await waitFor(() => expect(server.requestsTo('GET', '/me')).toHaveLength(1));
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(tasks.location).not.toHaveBeenCalled();
+
+    release();
+    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    expect(tasks.location).toHaveBeenCalledWith('fake-push-token');
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
+    expect(tasks.history).toHaveBeenCalledTimes(1);
+  });
+
+  test('hands over its own route, leaving a screen opened above it in place', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    const release = server.hold('GET', '/me');
+    startApp();
+    await waitFor(() => expect(server.requestsTo('GET', '/me')).toHaveLength(1));
+    act(() => AppNavigator.pushNamed('/sign_in'));
+    await screen.findByTestId('email-sign-in');
+    release();
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+        'NoRoute',
+        '/sign_in',
+      ]),
+    );
+  });
+
+  test('a failed user load still opens home but starts none of the tasks', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({})).on('GET', '/me', 500);
+    const { tasks } = startApp();
+    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    expect(tasks.location).not.toHaveBeenCalled();
+    expect(tasks.socket).not.toHaveBeenCalled();
+    expect(tasks.history).not.toHaveBeenCalled();
+  });
+
+  test('without a push token yet the location task is sent ""', async () => {
+    storeLogin();
+    fakePushMessaging.state.token = null;
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    const { tasks } = startApp();
+    await screen.findByText('No route defined for /home');
+    expect(tasks.location).toHaveBeenCalledWith('');
+  });
+});
+
+describe('a failed login check', () => {
+  test('offers Retry, which hides itself, checks again and shows the outcome', async () => {
+    storeLogin({ profileCompleted: false });
+    server
+      .on('GET', '/me/state', 500)
+      .on('GET', '/me/state', 200, loginState({ profileComplete: false }));
+    startApp();
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
+    expect(server.requestsTo('GET', '/me/state')).toHaveLength(2);
+  });
+});
+
+describe('foreground push messages', () => {
+  const message = (body: string) => ({ notification: { title: 'Tolva', body }, data: {} });
+
+  async function startSignedOut() {
+    const started = startApp();
+    await screen.findByTestId('email-sign-up');
+    answerUserLoad(server);
+    return started;
+  }
+
+  test.each([
+    ['say both like', true],
+    ['You both like each other, say hello', true],
+    ['Both like say', false],
+    ['both like Say', false],
+    ['both like each other', false],
+  ])('%j opens the match dialog: %s', async (body, opens) => {
+    await startSignedOut();
+    act(() => fakePushMessaging.deliverForeground(message(body)));
+    expect(fakeLocalNotifications.shown).toHaveLength(1);
+    if (opens) {
+      expect(await screen.findByTestId('match-dialog')).toBeTruthy();
+      await waitFor(() => expect(server.requestsTo('GET', '/me')).toHaveLength(1));
+    } else {
+      expect(screen.queryByTestId('match-dialog')).toBeNull();
+      expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+    }
+  });
+
+  test('a message without a notification part only becomes a local notification', async () => {
+    await startSignedOut();
+    act(() => fakePushMessaging.deliverForeground({ data: { route: '/chat-home' } }));
+    expect(screen.queryByTestId('match-dialog')).toBeNull();
+    expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+  });
+
+  test('still reach the stores once the start screen is gone, and are heard once', async () => {
+    await startSignedOut();
+    act(() => AppNavigator.pushNamedAndRemoveAll('/sign_in'));
+    await screen.findByTestId('email-sign-in');
+    act(() => AppNavigator.pushNamed('/'));
+    await screen.findByTestId('email-sign-up');
+    expect(fakePushMessaging.listenerCount()).toBe(2);
+
+    act(() => AppNavigator.pushNamedAndRemoveAll('/sign_in'));
+    await screen.findByTestId('email-sign-in');
+    act(() => fakePushMessaging.deliverForeground(message('say both like')));
+    expect(await screen.findByTestId('match-dialog')).toBeTruthy();
+    expect(fakeLocalNotifications.shown).toHaveLength(1);
+    await waitFor(() => expect(server.requestsTo('GET', '/me')).toHaveLength(1));
+  });
+});
