@@ -4,21 +4,38 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import type { RootStackParamList } from '@/app_data/navigation/navigation_types';
+import { ROUTE_NAMES, type RouteName, type ScreenRoutes } from '@/app_data/navigation/route_names';
 import { resolveRoute } from '@/app_data/navigation/resolve_route';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
-import { SignIn } from '@/screens/registration/sign_in';
-import { SignUp } from '@/screens/registration/sign_up';
-import { IntroductionPage } from '@/screens/welcome/introduction_page';
-import { SplashScreen } from '@/screens/welcome/splash_screen';
+import { chatRoutes } from '@/screens/chat/chat_routes';
+import { homeRoutes } from '@/screens/home/home_routes';
+import { personalityTestRoutes } from '@/screens/personality_test/personality_test_routes';
+import { profileDataRoutes } from '@/screens/profile/profile_data_routes';
+import { profileRoutes } from '@/screens/profile/profile_routes';
+import { createAccountRoutes } from '@/screens/registration/create_account/create_account_routes';
+import { passwordRecoveryRoutes } from '@/screens/registration/password_recovery/password_recovery_routes';
+import { settingsRoutes } from '@/screens/settings/settings_routes';
+import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
 
-/** The screens opened by name, in matching order; each is built without arguments. */
-const routeTable: readonly (readonly [string, ComponentType])[] = [
-  ['/', SplashScreen],
-  ['/introduction', IntroductionPage],
-  ['/sign_in', SignIn],
-  ['/sign_up', SignUp],
-];
+// Each area of the app lists the screens it has built.
+const screens: ScreenRoutes = {
+  ...welcomeRoutes,
+  ...createAccountRoutes,
+  ...passwordRecoveryRoutes,
+  ...homeRoutes,
+  ...chatRoutes,
+  ...profileRoutes,
+  ...profileDataRoutes,
+  ...personalityTestRoutes,
+  ...settingsRoutes,
+};
+
+/** The screens opened by name, in matching order; a name enters once its screen exists. */
+const routeTable: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.flatMap((name) => {
+  const screen = screens[name];
+  return screen ? [[name, screen] as const] : [];
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

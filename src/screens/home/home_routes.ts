@@ -1,0 +1,3 @@
+import type { ScreenRoutes } from '@/app_data/navigation/route_names';
+
+export const homeRoutes: ScreenRoutes = {};
