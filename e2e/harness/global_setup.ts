@@ -6,7 +6,7 @@ import { API_PORT, API_URL, WEB_PORT } from './ports';
 import { exportWeb, ROOT, serveWeb } from '../../scripts/web_build';
 
 export default async function globalSetup(): Promise<void> {
-  const outputDir = path.join(ROOT, 'dist-e2e');
+  const outputDir = process.env.TOLVA_E2E_DIST ?? path.join(ROOT, 'dist-e2e');
   if (!process.env.TOLVA_E2E_SKIP_EXPORT) exportWeb(outputDir, API_URL);
   const api = createDevServer({ testMode: true, secret: `e2e-${process.pid}-${Date.now()}` });
   await api.listen(API_PORT, '127.0.0.1');
