@@ -84,11 +84,20 @@ describe('the login check at start', () => {
     expect(auth.authModel).toMatchObject({ token, userId: 'u1', email: EMAIL, isAuth: true });
   });
 
-  test('a state flag of the wrong type fails the check', async () => {
+  test('an unreadable state answer is a failed check that offers Retry', async () => {
     fakeSecureStorage.entries.set('token', tokenWith());
     transport.on('GET', '/me/state', 200, { emailVerified: 'yes', isBan: false });
-    await expect(auth.fetchAuthState(false)).rejects.toThrow('emailVerified');
-    expect(announcements).toHaveBeenCalled();
+    await expect(auth.fetchAuthState(false)).resolves.toBe(AuthState.loading);
+    expect(showToastMessage).toHaveBeenCalledWith('Something went wrong', 'top', 5);
+    expect(auth.shouldRetry).toBe(true);
+    expect(await storedToken()).not.toBeNull();
+  });
+
+  test('a stored token that cannot be read ends the login without a request', async () => {
+    fakeSecureStorage.entries.set('token', 'not-a-token');
+    await expect(auth.fetchAuthState(false)).resolves.toBe(AuthState.noAuth);
+    expect(transport.requests).toEqual([]);
+    expect(await storedToken()).toBeNull();
   });
 
   test.each([401, 403])('status %s signs out on the device', async (status) => {

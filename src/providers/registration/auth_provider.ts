@@ -52,6 +52,15 @@ function emailSignInState(claims: TokenClaims): AuthState {
   return claims.profileCompleted === true ? AuthState.authenticated : AuthState.profileIncomplete;
 }
 
+function readStoredClaims(token: string): TokenClaims | undefined {
+  try {
+    return readTokenClaims(token);
+  } catch (error) {
+    log(`Stored token unreadable: ${describeFailure(error)}`);
+    return undefined;
+  }
+}
+
 const tokenIn = (body: unknown): unknown =>
   typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
 
@@ -93,7 +102,12 @@ export class AuthProvider extends ChangeNotifier {
         this.authModel = this.authModel.copyWith({ authState: AuthState.noAuth });
         return this.authModel.authState;
       }
-      const claims = readTokenClaims(token);
+      const claims = readStoredClaims(token);
+      if (!claims) {
+        // A token the app cannot read can never be used: the login ends instead of hanging.
+        this.endLoginOnDevice();
+        return this.authModel.authState;
+      }
       this.authModel = this.recordFor(token, claims, AuthState.loading);
       if (hasExpired(claims)) {
         this.endLoginOnDevice();
@@ -255,7 +269,17 @@ export class AuthProvider extends ChangeNotifier {
       this.shouldRetry = true;
       return;
     }
-    this.authModel = this.authModel.copyWith({ authState: loginStateOf(answer, claims) });
+    let state: AuthState;
+    try {
+      state = loginStateOf(answer, claims);
+    } catch (error) {
+      // An answer the app cannot read is a failed check: the start screen offers Retry.
+      log(`Unreadable login state: ${describeFailure(error)}`);
+      showToastMessage('Something went wrong', 'top', 5);
+      this.shouldRetry = true;
+      return;
+    }
+    this.authModel = this.authModel.copyWith({ authState: state });
   }
 
   /** Google and Apple sign-in never throw: any failure leaves the user signed out. */
