@@ -56,7 +56,7 @@ describe('entry screens', () => {
   journey('a complete user signs in and reaches home', async (page) => {
     await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD, name: 'Nima' }]);
     await signIn(page, 'complete@tolva.test');
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
   });
 
   journey('a wrong password is told', async (page) => {
@@ -69,7 +69,7 @@ describe('entry screens', () => {
   journey('a banned user sees the ban notice at the next start', async (page) => {
     await devserver.seed([{ email: 'banned-one@tolva.test', password: PASSWORD, banned: true }]);
     await signIn(page, 'banned-one@tolva.test');
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
     await page.reload();
     await text(page, 'You are banned due to inappropriate activities').waitFor();
     expect(await text(page, 'Retry').count()).toBe(0);
@@ -78,22 +78,22 @@ describe('entry screens', () => {
   journey('a failed login check offers Retry, which recovers', async (page) => {
     await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
     await signIn(page, 'complete@tolva.test');
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
 
     await devserver.force({ method: 'GET', path: '/me/state', status: 500 });
     await page.reload();
     await text(page, 'Retry').waitFor();
     await devserver.clearForced();
     await text(page, 'Retry').click();
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
   });
 
   journey('a signed-in user stays signed in after a reload', async (page) => {
     await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
     await signIn(page, 'complete@tolva.test');
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
     await page.reload();
-    await text(page, 'No route defined for /home').waitFor();
+    await page.getByTestId('home-tab-2').waitFor();
     expect(await page.getByTestId('email-sign-up').count()).toBe(0);
   });
 });

@@ -9,6 +9,9 @@ import { resolveRoute } from '@/app_data/navigation/resolve_route';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
 import { chatRoutes } from '@/screens/chat/chat_routes';
+import { ExplorerBlockReportScreen } from '@/screens/explorer/explorer_block_report_screen';
+import { ExplorerPage } from '@/screens/explorer/explorer_page';
+import { ShowImages } from '@/screens/explorer/show_images';
 import { homeRoutes } from '@/screens/home/home_routes';
 import { personalityTestRoutes } from '@/screens/personality_test/personality_test_routes';
 import { profileDataRoutes } from '@/screens/profile/profile_data_routes';
@@ -83,6 +86,10 @@ export function RootNavigator() {
       {routeTable.map(([name, screen]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}
+      {/* Screens opened directly with arguments, never by name. */}
+      <Stack.Screen name="ShowImages" component={ShowImages} />
+      <Stack.Screen name="ExplorerBlockReportScreen" component={ExplorerBlockReportScreen} />
+      <Stack.Screen name="Explorer" component={ExplorerPage} />
       <Stack.Screen name="NoRoute" component={NoRoutePage} initialParams={initial.params} />
     </Stack.Navigator>
   );

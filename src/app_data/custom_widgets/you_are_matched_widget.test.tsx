@@ -45,4 +45,17 @@ describe('the match dialog', () => {
     expect(screen.queryByTestId('match-dialog')).toBeNull();
     expect(screen.queryByText('chat home')).toBeNull();
   });
+
+  test('a second request while it is open shows no second dialog; after closing one opens again', async () => {
+    renderWithChatRoute();
+    await screen.findByText('explorer');
+    let first!: ReturnType<typeof showMatchDialog>;
+    act(() => void (first = showMatchDialog()));
+    act(() => void showMatchDialog());
+    expect(screen.getAllByText("You're Matched")).toHaveLength(1);
+    act(() => first.close());
+    await act(() => first.closed);
+    act(() => void showMatchDialog());
+    expect(screen.getAllByText("You're Matched")).toHaveLength(1);
+  });
 });

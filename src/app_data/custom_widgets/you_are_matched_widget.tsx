@@ -94,8 +94,20 @@ export function YouAreMatchedWidget({ close }: { close: () => void }) {
 }
 
 /** Opens the match dialog over whatever is on screen. */
+let openMatchDialog: DialogHandle | undefined;
+
+/**
+ * Opens "You're Matched". A like that makes a match and the server's match push both ask
+ * for it; while one is open, a second request shows the same dialog instead of another.
+ */
 export function showMatchDialog(): DialogHandle {
-  return showDialog((close) => <YouAreMatchedWidget close={close} />);
+  if (openMatchDialog) return openMatchDialog;
+  const handle = showDialog((close) => <YouAreMatchedWidget close={close} />);
+  openMatchDialog = handle;
+  void handle.closed.then(() => {
+    if (openMatchDialog === handle) openMatchDialog = undefined;
+  });
+  return handle;
 }
 
 const styles = StyleSheet.create({

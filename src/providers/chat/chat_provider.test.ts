@@ -96,6 +96,15 @@ describe('the socket', () => {
     expect(announcements).toBe(1);
   });
 
+  test('is not made without a login, and is made once the login arrives', async () => {
+    chat = fedStore(userWith(), AuthModel.empty());
+    await chat.initSocket();
+    expect(fakeChatSockets.created).toHaveLength(0);
+    chat.updateUser(userWith(), login());
+    await chat.initSocket();
+    expect(fakeChatSockets.latest()).toMatchObject({ token: 'token-1' });
+  });
+
   test('two openings before the connection is up give one socket and one set of listeners', async () => {
     await chat.initSocket();
     await chat.initSocket();

@@ -64,6 +64,8 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Asks for the connection; completes before it is up. */
   async initSocket(): Promise<void> {
+    // Without a login there is nobody to connect as; a socket made now would keep an empty token.
+    if (!this._auth.token) return;
     this.isSocketDisposed = false;
     if (!this._socket) {
       this._socket = chatSockets.connect<ChatServerEvents, ChatClientEvents>(

@@ -1,8 +1,15 @@
+import { createStoreRegistry } from '@/app_data/providers';
+import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import { AuthModel } from '@/models/auth_model/auth_model';
-import { AboutYouQuestionModel } from '@/models/user_models/about_you_question_model';
+import {
+  AboutQuestionType,
+  AboutYouQuestionModel,
+} from '@/models/user_models/about_you_question_model';
 import { type FakeTransport, installFakeTransport } from '@/providers/api/fake_transport';
 
 import { AboutYouProvider } from './about_you_provider';
+import { EditProfileProvider } from './edit_profile_provider';
+import { question } from './profile_test_fixtures';
 
 const questions = [
   { id: 3, title: 'Drinking', sort: 2, type: 1, option: [], answers: {} },
@@ -64,4 +71,89 @@ test('clearing empties the list without an announcement', () => {
   store.clearData();
   expect(store.aboutYouQuestions).toEqual([]);
   expect(announcements).not.toHaveBeenCalled();
+});
+
+describe('saving the answers', () => {
+  let scoreAnnouncements: jest.Mock;
+
+  beforeEach(() => {
+    const registry = createStoreRegistry();
+    mainGlobKey.currentRegistry = registry;
+    scoreAnnouncements = jest.fn();
+    registry.read(EditProfileProvider).addListener(scoreAnnouncements);
+  });
+
+  const sentBody = () => transport.requestsTo('POST', '/user-answer')[0]!.body;
+
+  test('normal mode sends the chosen answers, then the three favourites lists', async () => {
+    transport.on('POST', '/user-answer', 201, {});
+    const given = [
+      question('3', AboutQuestionType.About, { selectedOption: '7', optionText: 'Never' }),
+      question('4', AboutQuestionType.About),
+      question('30', AboutQuestionType.Interests, { selectedOption: 'interest', text: ['Yoga'] }),
+      question('18', AboutQuestionType.Favorite, { selectedOption: 'x', text: ['Old'] }),
+    ];
+
+    await store.setAboutYou(given, ['Dune'], ['Heat', 'Up'], [], false);
+
+    expect(sentBody()).toEqual([
+      { question: '3', option: '7' },
+      { question: '30', option: 'interest' },
+      { question: '18', text: ['Old'] },
+      { question: 18, option: 0, text: ['Heat', 'Up'] },
+      { question: 19, option: 0, text: [] },
+      { question: 20, option: 0, text: ['Dune'] },
+    ]);
+    expect(transport.requests[0]!.headers['Content-Type']).toBe('application/json');
+    expect(store.aboutYouQuestions.map((entry) => entry.id)).toEqual(['3', '4', '30', '18']);
+    expect(store.aboutYouQuestions[3]!.answer.text).toEqual(['Heat', 'Up']);
+    expect(store.aboutYouQuestions[0]).not.toBe(given[0]);
+    expect(announcements).toHaveBeenCalledTimes(1);
+    expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
+  });
+
+  test('normal mode with empty favourites still sends the three items', async () => {
+    transport.on('POST', '/user-answer', 201, {});
+    await store.setAboutYou([], [], [], [], false);
+    expect(sentBody()).toEqual([
+      { question: 18, option: 0, text: [] },
+      { question: 19, option: 0, text: [] },
+      { question: 20, option: 0, text: [] },
+    ]);
+  });
+
+  test('interest mode sends only the questions with texts and swaps them in by title', async () => {
+    transport.on('POST', '/user-answer', 201, {});
+    const sports = question('30', AboutQuestionType.Interests, {}, { title: 'Sports' });
+    const arts = question('31', AboutQuestionType.Interests, {}, { title: 'Arts' });
+    const drinking = question('3', AboutQuestionType.About);
+    store.aboutYouQuestions = [drinking, sports, arts];
+    const newSports = AboutYouQuestionModel.clone(sports);
+    newSports.answer.text = ['Yoga'];
+    const newArts = AboutYouQuestionModel.clone(arts);
+
+    await store.setAboutYou([newSports, newArts], [], [], [], true);
+
+    expect(sentBody()).toEqual([{ question: '30', text: ['Yoga'] }]);
+    expect(store.aboutYouQuestions).toEqual([drinking, newSports, newArts]);
+    expect(store.aboutYouQuestions[1]).toBe(newSports);
+    expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['another success status', 200],
+    ['a failure', 400],
+  ])('%s changes and announces nothing', async (_, status) => {
+    transport.on('POST', '/user-answer', status);
+    const old = [question('30', AboutQuestionType.Interests, {}, { title: 'Sports' })];
+    store.aboutYouQuestions = old;
+    const changed = AboutYouQuestionModel.clone(old[0]!);
+    changed.answer.text = ['Yoga'];
+    const outcome = store.setAboutYou([changed], [], [], [], true);
+    if (status >= 300) await expect(outcome).rejects.toThrow();
+    else await outcome;
+    expect(store.aboutYouQuestions).toBe(old);
+    expect(announcements).not.toHaveBeenCalled();
+    expect(scoreAnnouncements).not.toHaveBeenCalled();
+  });
 });

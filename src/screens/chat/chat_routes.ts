@@ -1,3 +1,7 @@
 import type { ScreenRoutes } from '@/app_data/navigation/route_names';
 
-export const chatRoutes: ScreenRoutes = {};
+import { ChatScreen } from './chat_screen';
+
+export const chatRoutes: ScreenRoutes = {
+  '/chat-home': ChatScreen,
+};

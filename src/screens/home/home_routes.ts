@@ -1,3 +1,9 @@
 import type { ScreenRoutes } from '@/app_data/navigation/route_names';
 
-export const homeRoutes: ScreenRoutes = {};
+import { Home } from './home';
+import { LocationPermissionCheck } from './location_permission_check';
+
+export const homeRoutes: ScreenRoutes = {
+  '/location_permission': LocationPermissionCheck,
+  '/home': Home,
+};

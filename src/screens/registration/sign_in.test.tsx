@@ -13,7 +13,7 @@ import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_t
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
-import { answerUserLoad, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import { answerUserLoad, expectRoute, tokenFor } from '@/screens/welcome/entry_test_fixtures';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 
 let server: FakeTransport;
@@ -106,8 +106,8 @@ describe('a successful sign-in routes by the new login state', () => {
     await openSignIn();
     server.on('POST', '/auth/login', 201, { data: tokenFor(claims) });
     signIn('sara@example.com', 'Secret123');
-    expect(await screen.findByText(`No route defined for ${route}`)).toBeTruthy();
-    expect(routeNames()).toEqual(['/sign_in', 'NoRoute']);
+    await expectRoute(route);
+    expect(routeNames()).toEqual(['/sign_in', route === '/verify_email' ? 'NoRoute' : route]);
     expect(dialogs.entries).toHaveLength(0);
   });
 
@@ -116,8 +116,8 @@ describe('a successful sign-in routes by the new login state', () => {
     server.on('POST', '/auth/login', 201, { data: tokenFor() });
     answerUserLoad(server);
     signIn('sara@example.com', 'Secret123');
-    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
-    expect(routeNames()).toEqual(['NoRoute']);
+    await expectRoute('/home');
+    expect(routeNames()).toEqual(['/home']);
     expect(tasks.location).toHaveBeenCalledWith('fake-push-token');
     expect(tasks.socket).toHaveBeenCalledTimes(1);
     expect(tasks.history).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_t
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
-import { answerUserLoad, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import { answerUserLoad, expectRoute, tokenFor } from '@/screens/welcome/entry_test_fixtures';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 
 let server: FakeTransport;
@@ -64,8 +64,8 @@ test('a new address is registered, signed in and replaced by the wizard', async 
     .on('POST', '/auth/register', 201, { message: 'User registered' })
     .on('POST', '/auth/login', 201, { data: tokenFor({ profileCompleted: false }) });
   signUp(' new@example.com ', 'Secret123 ');
-  expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
-  expect(routeNames()).toEqual(['NoRoute']);
+  await expectRoute('/create_account');
+  expect(routeNames()).toEqual(['/create_account']);
   expect(server.requestsTo('POST', '/auth/register')[0].body).toEqual({
     email: 'new@example.com',
     password: 'Secret123 ',
@@ -99,8 +99,8 @@ describe('an address already registered', () => {
     server.on('POST', '/auth/login', 201, { data: tokenFor() });
     answerUserLoad(server);
     signUp('sara@example.com', 'Secret123');
-    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
-    expect(routeNames()).toEqual(['NoRoute']);
+    await expectRoute('/home');
+    expect(routeNames()).toEqual(['/home']);
   });
 
   test('with a wrong password shows "Email or Password is wrong"', async () => {

@@ -2,6 +2,9 @@
 import { epochSeconds, makeTestToken } from '@/models/auth_model/make_test_token';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import type { FakeTransport } from '@/providers/api/fake_transport';
+import { waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app_data/navigation/app_navigator';
 
 export function tokenFor(claims: { emailVerified?: boolean; profileCompleted?: boolean } = {}) {
   return makeTestToken({
@@ -29,3 +32,12 @@ export const userRecord = {
 export function answerUserLoad(server: FakeTransport): FakeTransport {
   return server.on('GET', '/me', 200, userRecord).on('GET', '/user-answer', 200, []);
 }
+
+/** The route now shown: its table name, or the name the no-route page was opened with. */
+export function shownRoute(): string | null | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route?.name === 'NoRoute' ? (route.params as { name: string | null }).name : route?.name;
+}
+
+/** Waits until the navigator shows `name`. */
+export const expectRoute = (name: string) => waitFor(() => expect(shownRoute()).toBe(name));

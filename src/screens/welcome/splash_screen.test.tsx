@@ -12,7 +12,7 @@ import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
 
-import { answerUserLoad, storeLogin } from './entry_test_fixtures';
+import { answerUserLoad, expectRoute, storeLogin } from './entry_test_fixtures';
 import { stopListeningForPushMessages } from './push_listener';
 
 const BANNED = 'You are banned due to inappropriate activities';
@@ -65,7 +65,7 @@ describe('the start screen by login state', () => {
     storeLogin({ profileCompleted: false });
     server.on('GET', '/me/state', 200, loginState({ profileComplete: false }));
     startApp();
-    expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
+    await expectRoute('/create_account');
   });
 
   test('a banned account gets the notice over the splash picture and no Retry', async () => {
@@ -98,7 +98,7 @@ describe('the start screen by login state', () => {
     expect(tasks.location).not.toHaveBeenCalled();
 
     release();
-    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    await expectRoute('/home');
     expect(tasks.location).toHaveBeenCalledWith('fake-push-token');
     expect(tasks.socket).toHaveBeenCalledTimes(1);
     expect(tasks.history).toHaveBeenCalledTimes(1);
@@ -116,7 +116,7 @@ describe('the start screen by login state', () => {
     release();
     await waitFor(() =>
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
-        'NoRoute',
+        '/home',
         '/sign_in',
       ]),
     );
@@ -126,7 +126,7 @@ describe('the start screen by login state', () => {
     storeLogin();
     server.on('GET', '/me/state', 200, loginState({})).on('GET', '/me', 500);
     const { tasks } = startApp();
-    expect(await screen.findByText('No route defined for /home')).toBeTruthy();
+    await expectRoute('/home');
     expect(tasks.location).not.toHaveBeenCalled();
     expect(tasks.socket).not.toHaveBeenCalled();
     expect(tasks.history).not.toHaveBeenCalled();
@@ -138,7 +138,7 @@ describe('the start screen by login state', () => {
     server.on('GET', '/me/state', 200, loginState({}));
     answerUserLoad(server);
     const { tasks } = startApp();
-    await screen.findByText('No route defined for /home');
+    await expectRoute('/home');
     expect(tasks.location).toHaveBeenCalledWith('');
   });
 });
@@ -152,7 +152,7 @@ describe('a failed login check', () => {
     startApp();
     fireEvent.press(await screen.findByText('Retry'));
     expect(screen.queryByText('Retry')).toBeNull();
-    expect(await screen.findByText('No route defined for /create_account')).toBeTruthy();
+    await expectRoute('/create_account');
     expect(server.requestsTo('GET', '/me/state')).toHaveLength(2);
   });
 });

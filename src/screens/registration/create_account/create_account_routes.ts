@@ -1,3 +1,5 @@
 import type { ScreenRoutes } from '@/app_data/navigation/route_names';
 
-export const createAccountRoutes: ScreenRoutes = {};
+import { CreateAccount } from './create_account';
+
+export const createAccountRoutes: ScreenRoutes = { '/create_account': CreateAccount };

@@ -1,3 +1,13 @@
 import type { ScreenRoutes } from '@/app_data/navigation/route_names';
 
-export const passwordRecoveryRoutes: ScreenRoutes = {};
+import { AcceptPassword } from './accept_password';
+import { ForgetPassword } from './forget_password';
+import { ResetPassword } from './reset_password';
+import { VerifyForgetPassword } from './verify_forget_password';
+
+export const passwordRecoveryRoutes: ScreenRoutes = {
+  '/forget_pass': ForgetPassword,
+  '/verify-forget-password': VerifyForgetPassword,
+  '/reset-password': ResetPassword,
+  '/accept-password': AcceptPassword,
+};

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { journey, openApp } from '../harness/browser';
+import { devserver } from '../harness/devserver_controls';
+
+const PASSWORD = 'Secret123';
+
+beforeEach(() => devserver.reset());
+
+// Six pictures, so that every slot of the hub holds one.
+const mina = {
+  email: 'mina@tolva.test',
+  password: PASSWORD,
+  name: 'Mina',
+  biography: 'Old bio',
+  photos: 6,
+};
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+async function signIn(page: Page, email: string) {
+  await openApp(page);
+  await text(page, ' Sign In').click();
+  await page.getByTestId('email-sign-in').fill(email);
+  await page.getByTestId('password-sign-in').fill(PASSWORD);
+  await text(page, 'Continue').click();
+}
+
+/** From the profile tab, once the user has loaded. */
+async function openHub(page: Page) {
+  await page.getByTestId('profile-completion').waitFor();
+  await page.getByTestId('edit-profile-button').click();
+  await page.getByTestId('edit-profile-bio-tile').waitFor();
+}
+
+describe('profile', () => {
+  journey('the profile tab shows the user and leads to the edit-profile hub', async (page) => {
+    await devserver.seed([mina]);
+    await signIn(page, 'mina@tolva.test');
+    await page.getByTestId('profile-completion').waitFor();
+    await text(page, 'Tolva Personality Test').waitFor();
+    await page.getByTestId('edit-profile-button').click();
+    await page.getByTestId('edit-profile-bio-tile').waitFor();
+    await text(page, 'Old bio').waitFor();
+  });
+
+  journey('a changed bio is saved and kept after a reload', async (page) => {
+    await devserver.seed([mina]);
+    await signIn(page, 'mina@tolva.test');
+    await openHub(page);
+    await page.getByTestId('edit-profile-bio-tile').click();
+    const bio = page.getByTestId('edit-profile-bio');
+    await bio.fill('Walks by the sea');
+    await page.getByTestId('work-education-save').click();
+    await text(page, 'Walks by the sea').waitFor();
+
+    await openApp(page);
+    await openHub(page);
+    await text(page, 'Walks by the sea').waitFor();
+    expect(await text(page, 'Old bio').count()).toBe(0);
+  });
+
+  journey('leaving the bio editor with "No" keeps the old bio', async (page) => {
+    await devserver.seed([mina]);
+    await signIn(page, 'mina@tolva.test');
+    await openHub(page);
+    await page.getByTestId('edit-profile-bio-tile').click();
+    await page.getByTestId('edit-profile-bio').fill('Never saved');
+    await page.getByTestId('app-bar-back').last().click();
+    await text(page, 'Are You Sure You Want To Save the Changes?').waitFor();
+    await page.getByTestId('save-data-no').click();
+    await text(page, 'Old bio').waitFor();
+    const saves = (await devserver.requests()).filter(
+      (request) => request.method === 'PUT' && request.path === '/me',
+    );
+    expect(saves.every((request) => !JSON.stringify(request).includes('Never saved'))).toBe(true);
+  });
+});

@@ -1,0 +1,267 @@
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { showToastMessage } from '@/app_data/custom_widgets/toast';
+import { log } from '@/app_data/extensions/log';
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { useStore } from '@/app_data/store/store_hooks';
+import type { MessagesModel } from '@/models/chat_model/messages_model';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { UserProvider } from '@/providers/registration/user_provider';
+import { useAppTheme } from '@/providers/theme/theme_context';
+import { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
+import { NetworkPicture } from '@/screens/explorer/network_picture';
+import { StatusBarStrip } from '@/screens/welcome/status_bar_strip';
+
+import { groupMessagesByDay } from './chat_days';
+import { ChatLoadingScreen } from './chat_loading_screen';
+import { showChatMenu } from './chat_menu';
+import { MessageBubble } from './message_bubble';
+
+type ChatRow =
+  | { kind: 'day'; key: string; title: string }
+  | { kind: 'message'; key: string; message: MessagesModel };
+
+/** Newest first, for a list drawn from the bottom up: each day's header follows its messages. */
+function rowsNewestFirst(messages: readonly MessagesModel[], now: Date): ChatRow[] {
+  const rows: ChatRow[] = [];
+  for (const day of groupMessagesByDay(messages, now)) {
+    rows.push({ kind: 'day', key: `day-${day.key}`, title: day.title });
+    day.messages.forEach((message, index) =>
+      rows.push({ kind: 'message', key: `${day.key}-${index}-${message.id ?? ''}`, message }),
+    );
+  }
+  return rows.reverse();
+}
+
+/** Route "/chat-home": the conversation with the current match. */
+export function ChatScreen() {
+  const theme = useAppTheme();
+  const chat = useStore(ChatProvider);
+  const { user } = useStore(UserProvider);
+  const match = user.matchUser;
+
+  useEffect(() => {
+    chat
+      .initSocket()
+      .catch((error: unknown) => log(`Opening the chat socket failed: ${String(error)}`));
+  }, [chat]);
+
+  return (
+    <SafeAreaView
+      edges={['top', 'bottom']}
+      style={[styles.page, { backgroundColor: theme.colorScheme.background }]}
+    >
+      <StatusBarStrip color={theme.colorScheme.background} />
+      <View style={styles.header}>
+        <Pressable
+          testID="chat-back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => AppNavigator.pop()}
+          style={styles.headerButton}
+        >
+          <BackArrow color={theme.appBarTheme.iconColor} />
+        </Pressable>
+        <Pressable testID="chat-match-picture" onPress={() => openMatchCard(chat)}>
+          <View style={styles.avatar}>
+            {match?.imageUrl[0] ? (
+              <NetworkPicture
+                uri={match.imageUrl[0]}
+                useCache
+                progressColor="#FFFFFF"
+                errorColor={theme.colorScheme.error}
+                style={styles.avatar}
+              />
+            ) : null}
+          </View>
+        </Pressable>
+        <Pressable
+          testID="chat-match-name"
+          onPress={() => openMatchCard(chat)}
+          style={styles.titleArea}
+        >
+          <Text numberOfLines={1} style={theme.textTheme.titleMedium}>
+            {match?.name ?? ''}
+          </Text>
+        </Pressable>
+        {user.isMatched === true && (
+          <Pressable
+            testID="chat-more"
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={() => showChatMenu()}
+            style={styles.headerButton}
+          >
+            <MoreDots color={theme.colorScheme.secondary} />
+          </Pressable>
+        )}
+      </View>
+      <ChatBody />
+    </SafeAreaView>
+  );
+}
+
+/** The match's card opens only while the chat store knows of a match. */
+function openMatchCard(chat: ChatProvider): void {
+  if (chat.user.isMatched !== true) return;
+  AppNavigator.push('Explorer', { mode: ExplorerDataType.Match });
+}
+
+function ChatBody() {
+  const theme = useAppTheme();
+  const chat = useStore(ChatProvider);
+  const userStore = useStore(UserProvider);
+  const [messageText, setMessageText] = useState('');
+
+  // Every rebuild while connected reports what is unread at that moment.
+  useEffect(() => {
+    if (chat.isConnected) chat.readAllChatMessages();
+  }, [chat, chat.version, chat.isConnected, userStore.version]);
+
+  // Times show while a horizontal swipe is in progress.
+  const [swipe] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_, gesture) =>
+        Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => chat.setShowTime(true),
+      onPanResponderRelease: () => chat.setShowTime(false),
+      onPanResponderTerminate: () => chat.setShowTime(false),
+    }),
+  );
+
+  if (!chat.isConnected && chat.isLoadingMessages) return <ChatLoadingScreen />;
+
+  // Sent as typed; only a text of blanks alone is not sent. The field empties either way.
+  const send = () => {
+    const recipient = userStore.user.matchUser?.userId ?? '';
+    if (messageText.trim() !== '') chat.sendMessage(messageText, recipient);
+    setMessageText('');
+  };
+
+  return (
+    <View style={styles.body} {...swipe.panHandlers}>
+      <Pressable
+        testID="chat-conversation"
+        style={styles.body}
+        onPress={Keyboard.dismiss}
+        accessible={false}
+      >
+        {chat.messages.length > 0 && (
+          <FlatList
+            inverted
+            data={rowsNewestFirst(chat.messages, new Date())}
+            keyExtractor={(row) => row.key}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) =>
+              item.kind === 'day' ? (
+                <Text style={[theme.textTheme.titleMedium, styles.dayHeader]}>{item.title}</Text>
+              ) : (
+                <MessageBubble
+                  message={item.message.message ?? ''}
+                  time={item.message.createdAt}
+                  type="text"
+                  isMine={item.message.isMine}
+                />
+              )
+            }
+          />
+        )}
+      </Pressable>
+      <View style={[styles.inputBar, { backgroundColor: theme.colorScheme.surface }]}>
+        <Pressable
+          testID="chat-picture-button"
+          accessibilityRole="button"
+          accessibilityLabel="Send a picture"
+          onPress={() => showToastMessage('Sending picture in chat is coming soon...', 'top', 3)}
+          style={styles.pictureButton}
+        >
+          <PictureIcon color="#9E9E9E" />
+        </Pressable>
+        <TextInput
+          testID="chat-input"
+          value={messageText}
+          onChangeText={setMessageText}
+          placeholder="Type Something..."
+          placeholderTextColor="#9E9E9E"
+          autoCapitalize="sentences"
+          style={[theme.textTheme.bodyLarge, styles.input]}
+        />
+        <Pressable testID="chat-send" accessibilityRole="button" onPress={send} style={styles.send}>
+          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>Send</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function BackArrow({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M20 12H5M11 5l-7 7 7 7"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+function MoreDots({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      {[5, 12, 19].map((x) => (
+        <Circle key={x} cx={x} cy={12} r={2} fill={color} />
+      ))}
+    </Svg>
+  );
+}
+
+function PictureIcon({ color }: { color: string }) {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      <Rect x={3} y={4} width={18} height={16} rx={2} stroke={color} strokeWidth={2} fill="none" />
+      <Circle cx={9} cy={10} r={2} fill={color} />
+      <Path d="M4 18l5-5 4 4 3-3 4 4" stroke={color} strokeWidth={2} fill="none" />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  headerButton: { padding: 12 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: '#BDBDBD',
+  },
+  titleArea: { flex: 1, marginLeft: 12, justifyContent: 'center', alignSelf: 'stretch' },
+  body: { flex: 1 },
+  dayHeader: { textAlign: 'center', color: '#9E9E9E', fontSize: 14, marginVertical: 8 },
+  inputBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
+  pictureButton: { padding: 8 },
+  input: { flex: 1, paddingHorizontal: 8, paddingVertical: 8 },
+  send: { paddingHorizontal: 12, paddingVertical: 8 },
+});

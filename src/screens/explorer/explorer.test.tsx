@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { MatchProvider } from '@/providers/match_provider/match_provider';
+import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { renderApp } from '@/test/render_app';
+
+import { Explorer, ExplorerDataType } from './explorer';
+import { card, registryWith } from './explorer_test_fixtures';
+
+let server: FakeTransport;
+
+beforeEach(() => {
+  server = installFakeTransport();
+});
+
+afterEach(() => {
+  act(() => dialogs.entries.forEach((entry) => entry.close()));
+});
+
+describe('explorer buttons', () => {
+  test('like and pass act on the front card the user sees', async () => {
+    const { registry, explorer } = registryWith({}, [card('7'), card('8'), card('9')]);
+    const react = jest.spyOn(explorer, 'userLikeDislike').mockResolvedValue();
+    const clearUndo = jest.spyOn(explorer, 'removePreviousUser');
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    expect(await screen.findByText(/^user 7, /)).toBeTruthy();
+    clearUndo.mockClear();
+    fireEvent.press(screen.getByTestId('explorer-like'));
+    expect(clearUndo).toHaveBeenCalled();
+    expect(react).toHaveBeenLastCalledWith(true, registry);
+    fireEvent.press(screen.getByTestId('explorer-pass'));
+    expect(react).toHaveBeenLastCalledWith(false, registry);
+  });
+
+  test('a pass sends DELETE for the card, and undo brings it back', async () => {
+    server.on('DELETE', '/explore/like/7', 200, {});
+    const { registry } = registryWith({}, [card('7'), card('8'), card('9'), card('10')]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    await screen.findByText(/^user 7, /);
+    expect(screen.queryByTestId('explorer-undo')).toBeNull();
+    fireEvent.press(screen.getByTestId('explorer-pass'));
+    await screen.findByText(/^user 8, /);
+    expect(server.requestsTo('DELETE', '/explore/like/7')).toHaveLength(1);
+
+    fireEvent.press(await screen.findByTestId('explorer-undo'));
+    await screen.findByText(/^user 7, /);
+    expect(screen.queryByTestId('explorer-undo')).toBeNull();
+  });
+
+  test('a like without an own code opens the dialog and sends nothing', async () => {
+    const { registry } = registryWith({ personalityType: '' }, [card('7')]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    fireEvent.press(await screen.findByTestId('explorer-like'));
+    expect(await screen.findByText('Sorry, can’t like yet!')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('the liked-you pair acts on the selected entry', async () => {
+    server.on('GET', '/me/likes', 200, {
+      total: 2,
+      items: ['4', '5'].map((id) => ({
+        user_id: id,
+        user: { user_id: id },
+        userProfile: { name: `liked ${id}` },
+        userPhotos: [],
+        userAbout: [],
+      })),
+    });
+    const { registry } = registryWith({});
+    const react = jest.spyOn(registry.read(MatchProvider), 'userLikeDislike').mockResolvedValue();
+    renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
+
+    fireEvent.press(await screen.findByTestId('liked-you-avatar-1'));
+    await screen.findByText(/^liked 5, /);
+    fireEvent.press(screen.getByTestId('explorer-pass'));
+    expect(react).toHaveBeenLastCalledWith(false, registry, 1);
+  });
+});
+
+describe('views without a card', () => {
+  test.each([
+    ['a matched user', { isMatched: true }, 'You already have a match'],
+    ['a user hidden from the explorer', { showOnExplorer: false }, "Enable 'show me' on settings"],
+  ])('%s sees no buttons', async (_, me, title) => {
+    const { registry } = registryWith(me, [card('7')]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByTestId('explorer-like')).toBeNull();
+  });
+
+  test('"No user found" searches again with the loading state', async () => {
+    const { registry, explorer } = registryWith({});
+    explorer.position = { latitude: 35.7, longitude: 51.4 };
+    explorer.lowerAge = 20;
+    explorer.upperAge = 30;
+    const release = server.hold('GET', '/explore');
+    server.on('GET', '/explore', 200, [
+      { name: 'found', user: { user_id: '3' }, location: { lat: '35.7', long: '51.4' } },
+    ]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    fireEvent.press(await screen.findByText('Search again'));
+    expect(await screen.findByTestId('explorer-loading')).toBeTruthy();
+    release();
+    expect(await screen.findByText(/^found, /)).toBeTruthy();
+    expect(server.requestsTo('GET', '/explore').length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('"Try again" clears the error and runs the location update again', async () => {
+    const { registry, explorer } = registryWith({});
+    explorer.hasError = true;
+    const update = jest.spyOn(explorer, 'fetchCurrentLocation').mockResolvedValue();
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(update).toHaveBeenCalled());
+    expect(explorer.hasError).toBe(false);
+    expect(await screen.findByTestId('explorer-loading')).toBeTruthy();
+  });
+});

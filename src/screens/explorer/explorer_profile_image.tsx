@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { responsiveHeight, useSize } from '@/app_data/extensions/responsive_size';
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+import { NetworkPicture } from './network_picture';
+
+export interface ExplorerProfileImageProps {
+  imageUrl: string;
+  /** "0" to "5": the picture's place on the card. */
+  index: string;
+  useCache: boolean;
+}
+
+// The lower part darkens so that white text over it stays readable.
+const FADE = [
+  { offset: 0.4, opacity: 0 },
+  { offset: 0.5, opacity: 0 },
+  { offset: 0.7, opacity: 0.243 },
+  { offset: 0.9, opacity: 0.567 },
+  { offset: 1, opacity: 0.792 },
+];
+
+/** One picture of a profile card; a tap shows it full screen. */
+export function ExplorerProfileImage({ imageUrl, index, useCache }: ExplorerProfileImageProps) {
+  const theme = useAppTheme();
+  const screen = useSize();
+  const gradientId = `explorer-fade-${index}`;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      testID={`explorer-profile-image-${index}`}
+      onPress={() => AppNavigator.push('ShowImages', { imageUrl, heroTag: index })}
+      style={{ height: responsiveHeight(screen) / 2 }}
+    >
+      <NetworkPicture
+        uri={imageUrl}
+        useCache={useCache}
+        testID={`explorer-profile-pic-${index}`}
+        progressColor={theme.colorScheme.primary}
+        errorColor={theme.iconTheme.color}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
+              {FADE.map(({ offset, opacity }) => (
+                <Stop key={offset} offset={offset} stopColor="#120407" stopOpacity={opacity} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
+        </Svg>
+      </View>
+    </Pressable>
+  );
+}

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { imageAssets } from '@/app_data/constants/assets';
+import { argb } from '@/providers/theme/argb';
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+import { CloseIcon } from './explorer_icons';
+
+/** The floating pass and like pair under a card. */
+export function LikePassButtons({ onPass, onLike }: { onPass: () => void; onLike: () => void }) {
+  const theme = useAppTheme();
+  const shadow = { shadowColor: theme.colorScheme.primary };
+  return (
+    <View style={styles.row} pointerEvents="box-none">
+      <View style={[styles.halo, shadow]}>
+        <Pressable
+          testID="explorer-pass"
+          accessibilityRole="button"
+          accessibilityLabel="Pass"
+          onPress={onPass}
+          style={[styles.button, styles.pass]}
+        >
+          <CloseIcon color={argb(0xffe43d32)} size={35} />
+        </Pressable>
+      </View>
+      <View style={[styles.halo, shadow]}>
+        <Pressable
+          testID="explorer-like"
+          accessibilityRole="button"
+          accessibilityLabel="Like"
+          onPress={onLike}
+          style={[
+            styles.button,
+            styles.like,
+            { backgroundColor: argb(theme.brightness === 'light' ? 0xffe2042e : 0xffe24664) },
+          ]}
+        >
+          <Image
+            source={imageAssets['assets/icons/Like.png']}
+            style={styles.likeIcon}
+            contentFit="contain"
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  halo: {
+    borderRadius: 999,
+    shadowOpacity: 0.15,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 15,
+  },
+  button: { borderRadius: 999, padding: 15 },
+  pass: { backgroundColor: '#FFFFFF' },
+  like: { elevation: 5 },
+  likeIcon: { height: 35, width: 35 },
+});

@@ -1,0 +1,40 @@
+import { StyleSheet, View } from 'react-native';
+
+import { NetworkPicture } from './network_picture';
+import { PageBar } from './page_bar';
+import { ZoomViewer } from './zoom_viewer';
+
+export interface ShowImagesParams {
+  imageUrl: string;
+  /** The picture's index on the card. */
+  heroTag: string;
+}
+
+/** One picture of a profile card full screen, on black, to pan and pinch. */
+export function ShowImages({ route }: { route: { params: ShowImagesParams } }) {
+  const { imageUrl, heroTag } = route.params;
+  return (
+    <View style={styles.page}>
+      <PageBar backgroundColor="#000000" foregroundColor="#FFFFFF" />
+      <View style={styles.body}>
+        <ZoomViewer>
+          <NetworkPicture
+            uri={imageUrl}
+            useCache
+            testID={`show-images-${heroTag}`}
+            progressColor="#FFFFFF"
+            errorColor="#FFFFFF"
+            contentFit="contain"
+            style={styles.picture}
+          />
+        </ZoomViewer>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1 },
+  picture: { flex: 1 },
+});

@@ -1,0 +1,67 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { assetFor } from '@/app_data/constants/assets';
+import { useStoreRegistry } from '@/app_data/store/store_hooks';
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+import { TypeCodeChip } from './personality_cards/code_chip';
+import { savePickedType } from './personality_save';
+import { TestAppBar } from './test_app_bar';
+
+// Grouped as the type colours are: analysts, diplomats, sentinels, explorers.
+const GRID_CODES = [
+  'INTJ',
+  'INTP',
+  'ENTJ',
+  'ENTP',
+  'INFJ',
+  'INFP',
+  'ENFJ',
+  'ENFP',
+  'ISTJ',
+  'ISFJ',
+  'ESTJ',
+  'ESFJ',
+  'ISTP',
+  'ISFP',
+  'ESFP',
+  'ESTP',
+] as const;
+
+/** Route "/choose-personality-type": the sixteen codes to pick one's own from. */
+export function ChoosePersonalityType() {
+  const theme = useAppTheme();
+  const registry = useStoreRegistry();
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <TestAppBar title="Choose your personality type" />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {GRID_CODES.map((code, position) => (
+          <Pressable
+            key={code}
+            testID={`personality-type-choose-${position}`}
+            accessibilityRole="button"
+            onPress={() => void savePickedType(registry, code)}
+            style={styles.cell}
+          >
+            <Image
+              source={assetFor(`assets/icons/${code.toLowerCase()}.png`)}
+              style={styles.icon}
+            />
+            <View style={styles.gap7} />
+            <TypeCodeChip code={code} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 10, rowGap: 50 },
+  cell: { width: '25%', alignItems: 'center' },
+  icon: { width: 60, height: 60 },
+  gap7: { height: 7 },
+});

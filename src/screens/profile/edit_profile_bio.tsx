@@ -1,0 +1,70 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { CustomDataTextField } from '@/app_data/custom_widgets/custom_data_text_field';
+import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { useStoreRegistry } from '@/app_data/store/store_hooks';
+import { UserProvider } from '@/providers/registration/user_provider';
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+import { EditorScaffold, FieldLabel } from './editor_scaffold';
+import { saveProfileFields } from './save_profile_fields';
+import { showSaveDataDialog } from './save_data_dialog';
+import { useLeaveGuard } from './use_leave_guard';
+
+/** Route "/edit-profile-bio": the biography. */
+export function EditProfileBio() {
+  const theme = useAppTheme();
+  const registry = useStoreRegistry();
+  const [userData] = useState(() => registry.read(UserProvider).user);
+  const bioController = useTextEditingController(userData.bio);
+  const hasChanges = useRef(false);
+
+  const save = () => {
+    if (!hasChanges.current) return;
+    saveProfileFields(registry, userData, { bio: bioController.text });
+    hasChanges.current = false;
+  };
+
+  useLeaveGuard(
+    () => hasChanges.current,
+    (leave) =>
+      showSaveDataDialog({
+        onNo: leave,
+        onYes: () => {
+          save();
+          leave();
+          return true;
+        },
+      }),
+  );
+
+  return (
+    <EditorScaffold
+      title="Bio"
+      saveKey="work-education-save"
+      onSave={() => {
+        save();
+        AppNavigator.pop();
+      }}
+    >
+      <Text style={[theme.textTheme.titleMedium, styles.intro]}>
+        Write a bio to introduce yourself
+      </Text>
+      <FieldLabel text="Bio" />
+      <CustomDataTextField
+        fieldKey="edit-profile-bio"
+        controller={bioController}
+        hint="Write a bit about yourself..."
+        allowEmpty
+        maxLines={4}
+        onChanged={() => (hasChanges.current = true)}
+      />
+    </EditorScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginTop: 20, fontSize: 16 },
+});

@@ -1,0 +1,109 @@
+import { useRef, useState } from 'react';
+
+import { CustomDataTextField } from '@/app_data/custom_widgets/custom_data_text_field';
+import { Form, useFormController } from '@/app_data/custom_widgets/form';
+import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { useStoreRegistry } from '@/app_data/store/store_hooks';
+import { UserProvider } from '@/providers/registration/user_provider';
+
+import { showCountryPicker } from './country_picker';
+import { EditorScaffold, FieldLabel } from './editor_scaffold';
+import { saveProfileFields } from './save_profile_fields';
+import { showSaveDataDialog } from './save_data_dialog';
+import { useLeaveGuard } from './use_leave_guard';
+
+/** Route "/edit-profile-professional-data": job, company, school and country. */
+export function EditProfileProfessionalData() {
+  const registry = useStoreRegistry();
+  const [userData] = useState(() => registry.read(UserProvider).user);
+  const jobController = useTextEditingController(userData.job);
+  const companyController = useTextEditingController(userData.company);
+  const universityController = useTextEditingController(userData.university);
+  const countryController = useTextEditingController(userData.country);
+  const hasChanges = useRef(false);
+  const formKey = useFormController();
+  const markChanged = () => (hasChanges.current = true);
+
+  const saveIfValid = (): boolean => {
+    if (!formKey.validate()) return false;
+    if (hasChanges.current) {
+      saveProfileFields(registry, userData, {
+        job: jobController.text,
+        company: companyController.text,
+        university: universityController.text,
+        country: countryController.text,
+      });
+      hasChanges.current = false;
+    }
+    return true;
+  };
+
+  useLeaveGuard(
+    () => hasChanges.current,
+    (leave) =>
+      showSaveDataDialog({
+        onNo: leave,
+        onYes: () => {
+          if (!saveIfValid()) return false;
+          leave();
+          return true;
+        },
+      }),
+  );
+
+  return (
+    <EditorScaffold
+      title="Work & Education"
+      saveKey="work-education-save"
+      onSave={() => {
+        if (saveIfValid()) AppNavigator.pop();
+      }}
+    >
+      <Form controller={formKey}>
+        <FieldLabel text="Occupation" />
+        <CustomDataTextField
+          fieldKey="edit-profile-job"
+          controller={jobController}
+          hint="Enter your job title"
+          errorText="Job title should not be more that 20 characters"
+          allowEmpty
+          onChanged={markChanged}
+        />
+        <FieldLabel text="Company Name" />
+        <CustomDataTextField
+          fieldKey="edit-profile-company"
+          controller={companyController}
+          hint="Enter your company name"
+          errorText="Company name should not be more that 20 characters"
+          allowEmpty
+          onChanged={markChanged}
+        />
+        <FieldLabel text="School or University" />
+        <CustomDataTextField
+          fieldKey="edit-profile-school"
+          controller={universityController}
+          hint="Enter your School or University"
+          errorText="You should not enter more that 20 characters"
+          allowEmpty
+          onChanged={markChanged}
+        />
+        <FieldLabel text="Where are you from?" />
+        {/* No message, so no length limit: country names run long. */}
+        <CustomDataTextField
+          fieldKey="country"
+          controller={countryController}
+          hint="Where are you from?"
+          allowEmpty
+          readOnly
+          onTap={() =>
+            showCountryPicker((country) => {
+              markChanged();
+              countryController.setText(country);
+            })
+          }
+        />
+      </Form>
+    </EditorScaffold>
+  );
+}

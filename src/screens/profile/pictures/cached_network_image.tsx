@@ -1,0 +1,65 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { type DownloadProgress, imageErrorView, imageLoadingView } from './image_views';
+
+type LoadState = { kind: 'loading'; progress: DownloadProgress } | { kind: 'loaded' | 'failed' };
+
+const STARTING: LoadState = { kind: 'loading', progress: { loaded: 0 } };
+
+/**
+ * A network picture kept in the disk cache, with the loading view while it downloads and the
+ * error view when it cannot be shown.
+ */
+export function CachedNetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  loadingColor,
+  testID,
+  errorView = imageErrorView,
+}: {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  contentFit?: 'cover' | 'contain';
+  /** The loading indicator's colour; white when left out. */
+  loadingColor?: string;
+  testID?: string;
+  errorView?: () => ReactNode;
+}) {
+  // The state belongs to the address it was reached for; a new address starts over.
+  const [load, setLoad] = useState<{ uri: string; state: LoadState }>({ uri, state: STARTING });
+  const state: LoadState =
+    uri === '' ? { kind: 'failed' } : load.uri === uri ? load.state : STARTING;
+  const setState = (next: LoadState) => setLoad({ uri, state: next });
+
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      {uri !== '' && (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={styles.fill as ImageStyle}
+          accessibilityIgnoresInvertColors
+          onProgress={({ loaded, total }) =>
+            setState({
+              kind: 'loading',
+              progress: { loaded, total: total > 0 ? total : undefined },
+            })
+          }
+          onLoad={() => setState({ kind: 'loaded' })}
+          onError={() => setState({ kind: 'failed' })}
+        />
+      )}
+      {state.kind === 'loading' && imageLoadingView(state.progress, loadingColor)}
+      {state.kind === 'failed' && errorView()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { ...StyleSheet.absoluteFill },
+});

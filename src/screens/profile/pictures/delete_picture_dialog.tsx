@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '@/app_data/custom_widgets/dialog_host';
+import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
+import { showToastMessage } from '@/app_data/custom_widgets/toast';
+import type { StoreLookup } from '@/app_data/store/store_registry';
+import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+export const PICTURE_ERROR = 'An Error Occurred...';
+
+/**
+ * Runs a picture change behind the loading dialog; a failure closes it and shows the toast.
+ * The slots redraw from the user store's announcement.
+ */
+export async function runPictureChange(change: () => Promise<void>): Promise<void> {
+  const loading = showLoadingDialog();
+  try {
+    await change();
+    loading.close();
+  } catch {
+    loading.close();
+    showToastMessage(PICTURE_ERROR, 'top', 3);
+  }
+}
+
+function DeletePictureDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View
+      testID="delete-picture-dialog"
+      style={[styles.box, { backgroundColor: theme.colorScheme.background }]}
+    >
+      <Text style={[theme.appBarTheme.titleTextStyle, styles.centred]}>Delete Picture</Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.centred, styles.text]}>
+        Are you sure you want to delete this picture?
+      </Text>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" onPress={onNo} style={styles.action}>
+          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>No</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onYes} style={styles.action}>
+          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>
+            Yes
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Asks before deleting the picture of `slot`; "Yes" deletes it and then closes the question. */
+export function confirmPictureDeletion(slot: number, lookup: StoreLookup): void {
+  const dialog = showDialog((close) => (
+    <DeletePictureDialog
+      onNo={close}
+      onYes={async () => {
+        await runPictureChange(() => lookup.read(EditProfileProvider).deletePicture(slot, lookup));
+        dialog.close();
+      }}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 40, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24 },
+  centred: { textAlign: 'center' },
+  text: { marginTop: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/providers/theme/theme_context';
+
+import { CachedNetworkImage } from './cached_network_image';
+
+/** A square slot picture with rounded corners; `children` are drawn over it. */
+export function PictureTile({
+  url,
+  side,
+  children,
+  testID,
+}: {
+  url: string;
+  side: number;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={{ width: side, height: side }} testID={testID}>
+      <CachedNetworkImage
+        uri={url}
+        loadingColor={colorScheme.error}
+        style={[styles.picture, { width: side, height: side }]}
+      />
+      {children}
+    </View>
+  );
+}
+
+export const PICTURE_RADIUS = 15;
+
+const styles = StyleSheet.create({
+  picture: { borderRadius: PICTURE_RADIUS },
+});

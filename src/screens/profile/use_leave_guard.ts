@@ -1,0 +1,27 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+/**
+ * Stops the screen from closing (back arrow, system back, any pop) while `shouldAsk()` holds and
+ * calls `ask` with a function that closes it after all.
+ */
+export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void) => void): void {
+  const navigation = useNavigation();
+  const latest = useRef({ shouldAsk, ask });
+  useEffect(() => {
+    latest.current = { shouldAsk, ask };
+  });
+
+  useEffect(() => {
+    // Once the user chose to leave, the repeated close must pass.
+    let leaving = false;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving || !latest.current.shouldAsk()) return;
+      event.preventDefault();
+      latest.current.ask(() => {
+        leaving = true;
+        navigation.dispatch(event.data.action);
+      });
+    });
+  }, [navigation]);
+}

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { useStoreReader, useStoreRegistry } from '@/app_data/store/store_hooks';
+import { UserProvider } from '@/providers/registration/user_provider';
+import { useAppTheme } from '@/providers/theme/theme_context';
+import { AppBar } from '@/screens/common/app_bar';
+import { ForwardArrowIcon } from '@/screens/common/icons';
+import { Divider } from '@/screens/settings/switch_row';
+
+import { showDeleteAccountDialog } from './delete_account_action';
+
+/** Accounts made with an e-mail address and a password. */
+const EMAIL_SIGNUP = 2;
+const GREY_600 = '#757575';
+
+/** Route "/account-screen": the registered address, password change and deletion. */
+export function AccountScreen() {
+  const theme = useAppTheme();
+  const registry = useStoreRegistry();
+  const user = useStoreReader(UserProvider).user;
+  const byEmail = user.signupMethod === EMAIL_SIGNUP;
+  const { secondary, onBackground } = theme.colorScheme;
+  const dark = theme.colorScheme.brightness === 'dark';
+  const changeColor = byEmail ? onBackground : GREY_600;
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <AppBar title="Account" />
+      <View style={styles.body}>
+        <Text style={[theme.textTheme.titleMedium, { color: onBackground }]}>Email Address</Text>
+        <TextInput
+          testID="account-email"
+          editable={false}
+          focusable={false}
+          placeholder={user.email}
+          placeholderTextColor={onBackground}
+          style={[
+            theme.textTheme.titleMedium,
+            styles.email,
+            { backgroundColor: dark ? '#333333' : '#F7F7F7' },
+          ]}
+        />
+        <Text style={[theme.textTheme.bodySmall, styles.note, { color: onBackground }]}>
+          It’s not possible to change your registered email address.
+        </Text>
+        <Divider />
+        <Text style={[theme.textTheme.displaySmall, styles.heading, { color: onBackground }]}>
+          Password
+        </Text>
+        <Pressable
+          testID="account-change-password"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !byEmail }}
+          style={styles.row}
+          onPress={byEmail ? () => AppNavigator.pushNamed('/change-password') : undefined}
+        >
+          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, { color: changeColor }]}>
+            Change Password
+          </Text>
+          <ForwardArrowIcon color={byEmail ? secondary : GREY_600} size={18} />
+        </Pressable>
+        <Pressable
+          testID="account-delete"
+          accessibilityRole="button"
+          style={styles.row}
+          onPress={() =>
+            byEmail
+              ? AppNavigator.pushNamed('/delete-account')
+              : showDeleteAccountDialog(registry, '')
+          }
+        >
+          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, { color: onBackground }]}>
+            Delete Account
+          </Text>
+          <ForwardArrowIcon color={secondary} size={18} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+  email: { borderRadius: 10, paddingHorizontal: 16, paddingVertical: 12, marginTop: 8 },
+  note: { marginTop: 8, marginBottom: 16 },
+  heading: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
+  rowTitle: { flex: 1 },
+});

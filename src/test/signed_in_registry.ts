@@ -1,0 +1,19 @@
+import { createStoreRegistry } from '@/app_data/providers';
+import type { StoreRegistry } from '@/app_data/store/store_registry';
+import { AuthModel } from '@/models/auth_model/auth_model';
+import { AuthState } from '@/models/auth_model/auth_state';
+import { AuthProvider } from '@/providers/registration/auth_provider';
+
+/** A fresh registry whose login store holds a signed-in login, fed on to the other stores. */
+export function signedInRegistry(userId = '7', token = 'token-1'): StoreRegistry {
+  const registry = createStoreRegistry();
+  const auth = registry.read(AuthProvider);
+  auth.authModel = AuthModel.empty().copyWith({
+    token,
+    user_id: userId,
+    isAuth: true,
+    authState: AuthState.authenticated,
+  });
+  auth.notifyListeners();
+  return registry;
+}
