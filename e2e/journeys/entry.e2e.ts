@@ -37,7 +37,7 @@ describe('entry screens', () => {
   journey('signing up with a new address reaches the wizard', async (page) => {
     await openApp(page);
     await fillEntryForm(page, 'sign-up', ' newcomer@tolva.test ', PASSWORD);
-    await text(page, 'No route defined for /create_account').waitFor();
+    await page.getByTestId('create-account-continue').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
