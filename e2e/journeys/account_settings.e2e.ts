@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journey, openApp } from '../harness/browser';
 import { API_URL } from '../harness/ports';
 import { devserver } from '../harness/devserver_controls';
+import { fillEntryForm, visibleText as text } from '../harness/entry_steps';
 
 const EMAIL = 'settings@tolva.test';
 const PASSWORD = 'Secret123';
@@ -10,20 +11,10 @@ const NEW_PASSWORD = 'Changed456';
 
 beforeEach(() => devserver.reset());
 
-// Screens beneath the top one stay in the page, so only the visible text counts.
-const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
-
 async function recoveryCode(email: string): Promise<string> {
   const response = await fetch(`${API_URL}/__test/recovery-code/${encodeURIComponent(email)}`);
   if (!response.ok) throw new Error(`no recovery code (${response.status})`);
   return ((await response.json()) as { code: string }).code;
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByTestId('email-sign-in').fill(email);
-  await page.getByTestId('password-sign-in').fill(password);
-  await text(page, 'Continue').click();
 }
 
 /** The sign-in screen has gone and the user's record was loaded with the new login. */
@@ -44,7 +35,7 @@ const clearRecordedRequests = () => fetch(`${API_URL}/__test/requests`, { method
 /** Signed in through the sign-in screen, then the settings hub opened by its address. */
 async function openSettingsSignedIn(page: Page) {
   await openApp(page, '/sign_in');
-  await signIn(page, EMAIL, PASSWORD);
+  await fillEntryForm(page, 'sign-in', EMAIL, PASSWORD);
   await expectSignedIn(page);
   await openApp(page, '/settings_widgets');
   await page.getByTestId('sign-out-button').waitFor();
@@ -73,7 +64,7 @@ describe('account and settings', () => {
     await text(page, 'Continue to Tolva').click();
 
     await clearRecordedRequests();
-    await signIn(page, EMAIL, NEW_PASSWORD);
+    await fillEntryForm(page, 'sign-in', EMAIL, NEW_PASSWORD);
     await expectSignedIn(page);
   });
 
@@ -110,7 +101,7 @@ describe('account and settings', () => {
     await page.getByTestId('sign-out-button').click();
     await page.getByTestId('sign-out-yes').click();
     await clearRecordedRequests();
-    await signIn(page, EMAIL, NEW_PASSWORD);
+    await fillEntryForm(page, 'sign-in', EMAIL, NEW_PASSWORD);
     await expectSignedIn(page);
   });
 

@@ -2,12 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { journey, openApp } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-
-const PASSWORD = 'Secret123';
+import { fillEntryForm, SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 const pressContinue = (page: Page) => page.getByTestId('create-account-continue').click();
 const stepShown = (page: Page, step: number) => text(page, `${step}/7`).waitFor();
 
@@ -31,9 +29,7 @@ async function drawnPicture(page: Page): Promise<Buffer> {
 
 async function signUp(page: Page, email: string) {
   await openApp(page);
-  await page.getByTestId('email-sign-up').fill(email);
-  await page.getByTestId('password-sign-up').fill(PASSWORD);
-  await text(page, 'Continue').click();
+  await fillEntryForm(page, 'sign-up', email, PASSWORD);
 }
 
 describe('create-account wizard', () => {
@@ -95,11 +91,7 @@ describe('create-account wizard', () => {
       await devserver.seed([
         { email: 'returning@tolva.test', password: PASSWORD, complete: false, photos: 6 },
       ]);
-      await openApp(page);
-      await text(page, ' Sign In').click();
-      await page.getByTestId('email-sign-in').fill('returning@tolva.test');
-      await page.getByTestId('password-sign-in').fill(PASSWORD);
-      await text(page, 'Continue').click();
+      await signIn(page, 'returning@tolva.test');
 
       await page.getByTestId('create-account-name').fill('nima');
       await pressContinue(page);

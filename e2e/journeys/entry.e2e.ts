@@ -1,31 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { journey, openApp } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-
-const PASSWORD = 'Secret123';
+import { fillEntryForm, SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function fillEntryForm(
-  page: Page,
-  screen: 'sign-in' | 'sign-up',
-  email: string,
-  password: string,
-) {
-  await page.getByTestId(`email-${screen}`).fill(email);
-  await page.getByTestId(`password-${screen}`).fill(password);
-  await text(page, 'Continue').click();
-}
-
-/** From a fresh start, through the introduction page's " Sign In" link. */
-async function signIn(page: Page, email: string, password = PASSWORD) {
-  await openApp(page);
-  await text(page, ' Sign In').click();
-  await fillEntryForm(page, 'sign-in', email, password);
-}
 
 describe('entry screens', () => {
   journey('a fresh start shows the sign-up screen', async (page) => {

@@ -1,25 +1,14 @@
-import type { Page } from 'playwright-core';
-
-import { journey, openApp } from '../harness/browser';
+import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
+import { DEMO_PASSWORD, signIn } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function signIn(page: Page, email: string) {
-  await openApp(page);
-  await text(page, ' Sign In').click();
-  await page.getByTestId('email-sign-in').fill(email);
-  await page.getByTestId('password-sign-in').fill('Demo1234');
-  await text(page, 'Continue').click();
-}
 
 describe('explorer', () => {
   journey(
     'liking the cards until one liked back shows the match',
     async (page) => {
-      await signIn(page, 'demo@tolva.app');
+      await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
       await page.getByTestId('home-tab-1').click();
       await page.getByTestId('explorer-card').waitFor();
       // The like and the match push may each open the dialog.

@@ -1,22 +1,16 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { journey, openApp } from '../harness/browser';
+import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
+import { DEMO_PASSWORD, signIn as signInThroughEntry, text } from '../harness/entry_steps';
 
-const PASSWORD = 'Demo1234';
 const LAST_SEEDED = 'Guilty. Saturn is visible this week, if you want to see it.';
 
 beforeEach(() => devserver.reset());
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-/** Signs in through the entry screens and waits for the home shell. */
+/** Signs in a demo user through the entry screens and waits for the home shell. */
 async function signIn(page: Page, email: string) {
-  await openApp(page);
-  await text(page, ' Sign In').click();
-  await page.getByTestId('email-sign-in').fill(email);
-  await page.getByTestId('password-sign-in').fill(PASSWORD);
-  await text(page, 'Continue').click();
+  await signInThroughEntry(page, email, DEMO_PASSWORD);
   await page.getByTestId('home-tab-2').waitFor();
 }
 

@@ -2,21 +2,19 @@ import type { Page } from 'playwright-core';
 
 import { journey, openApp } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
+import {
+  SEEDED_PASSWORD as PASSWORD,
+  signIn as signInThroughEntry,
+  text,
+} from '../harness/entry_steps';
 
-const PASSWORD = 'Secret123';
 const EMAIL = 'tester@tolva.test';
 
 beforeEach(() => devserver.reset());
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
 async function signIn(page: Page) {
   await devserver.seed([{ email: EMAIL, password: PASSWORD, name: 'Nima' }]);
-  await openApp(page);
-  await text(page, ' Sign In').click();
-  await page.getByTestId('email-sign-in').fill(EMAIL);
-  await page.getByTestId('password-sign-in').fill(PASSWORD);
-  await text(page, 'Continue').click();
+  await signInThroughEntry(page, EMAIL);
   await page.getByTestId('email-sign-in').waitFor({ state: 'detached' });
 }
 

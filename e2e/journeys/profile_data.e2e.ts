@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { journey, openApp } from '../harness/browser';
+import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-
-const PASSWORD = 'Secret123';
+import { SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
-
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function signIn(page: Page, email: string) {
-  await openApp(page);
-  await text(page, ' Sign In').click();
-  await page.getByTestId('email-sign-in').fill(email);
-  await page.getByTestId('password-sign-in').fill(PASSWORD);
-  await text(page, 'Continue').click();
-}
 
 /** Opens a route inside the running app, so the loaded stores stay. */
 async function openRoute(page: Page, route: string) {

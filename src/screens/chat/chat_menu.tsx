@@ -10,6 +10,7 @@ import type { StoreLookup } from '@/app_data/store/store_registry';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { FeedbackProvider } from '@/providers/settings/feedback_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
 
 const FAILED = 'Something went wrong';
 
@@ -61,25 +62,20 @@ function UnmatchConfirmation({
   };
 
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.colorScheme.background }]}>
-      <Text style={[theme.textTheme.headlineMedium, styles.centred]}>Unmatch</Text>
-      <Text style={[theme.textTheme.titleMedium, styles.centred, styles.question]}>
-        Are you sure you want to unmatch?
-      </Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={closeConfirmation} style={styles.action}>
-          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>No</Text>
-        </Pressable>
-        <Pressable
-          testID="unmatch-yes"
-          accessibilityRole="button"
-          onPress={() => void unmatch()}
-          style={styles.action}
-        >
-          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>Yes</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmDialogBody
+      yesKey="unmatch-yes"
+      title="Unmatch"
+      text="Are you sure you want to unmatch?"
+      onNo={closeConfirmation}
+      onYes={() => void unmatch()}
+      look={{
+        box: styles.dialog,
+        title: theme.textTheme.headlineMedium,
+        text: theme.textTheme.titleMedium,
+        actions: styles.actions,
+        action: styles.action,
+      }}
+    />
   );
 }
 
@@ -149,8 +145,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 14 },
   rowIcon: { width: 24, height: 24, marginRight: 16, resizeMode: 'contain' },
   dialog: { width: '85%', borderRadius: 8, padding: 24 },
-  centred: { textAlign: 'center' },
-  question: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
   action: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -21,7 +21,8 @@ import { ChatProvider } from '@/providers/chat/chat_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
-import { NetworkPicture } from '@/screens/explorer/network_picture';
+import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { pictureErrorView } from '@/screens/explorer/picture_error_view';
 import { StatusBarStrip } from '@/screens/welcome/status_bar_strip';
 
 import { groupMessagesByDay } from './chat_days';
@@ -77,11 +78,11 @@ export function ChatScreen() {
         <Pressable testID="chat-match-picture" onPress={() => openMatchCard(chat)}>
           <View style={styles.avatar}>
             {match?.imageUrl[0] ? (
-              <NetworkPicture
+              <CachedNetworkImage
                 uri={match.imageUrl[0]}
-                useCache
-                progressColor="#FFFFFF"
-                errorColor={theme.colorScheme.error}
+                spinnerSize="small"
+                loadingColor="#FFFFFF"
+                errorView={pictureErrorView(theme.colorScheme.error)}
                 style={styles.avatar}
               />
             ) : null}

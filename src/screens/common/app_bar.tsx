@@ -1,26 +1,53 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { BackArrowIcon } from './icons';
 import { popScreen } from './route_callbacks';
 
-/** The top bar of the settings pages: a back arrow, the centred title and optional actions. */
-export function AppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+export interface AppBarProps {
+  title: string;
+  actions?: ReactNode;
+  /** The back button's picture; the settings pages' arrow unless given. */
+  backIcon?: ComponentType<{ color: string }>;
+  /** Shows the back button only while there is a screen to return to. */
+  backOnlyWhenPossible?: boolean;
+  /** Keeps the title on one line, cut short when it does not fit. */
+  singleLineTitle?: boolean;
+}
+
+/** The top bar: a back arrow, the centred title and optional actions. */
+export function AppBar({
+  title,
+  actions,
+  backIcon: BackIcon = BackArrowIcon,
+  backOnlyWhenPossible = false,
+  singleLineTitle = false,
+}: AppBarProps) {
   const { appBarTheme } = useAppTheme();
+  const showBack = !backOnlyWhenPossible || (navigationRef.isReady() && navigationRef.canGoBack());
   return (
     <View style={[styles.bar, { backgroundColor: appBarTheme.backgroundColor }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="app-bar-back"
-        style={styles.side}
-        onPress={popScreen}
+      {showBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="app-bar-back"
+          style={styles.side}
+          onPress={popScreen}
+        >
+          <BackIcon color={appBarTheme.iconColor} />
+        </Pressable>
+      ) : (
+        <View style={styles.side} />
+      )}
+      <Text
+        style={[styles.title, appBarTheme.titleTextStyle]}
+        accessibilityRole="header"
+        numberOfLines={singleLineTitle ? 1 : undefined}
       >
-        <BackArrowIcon color={appBarTheme.iconColor} />
-      </Pressable>
-      <Text style={[styles.title, appBarTheme.titleTextStyle]} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.side, styles.actions]}>{actions}</View>

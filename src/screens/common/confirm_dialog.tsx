@@ -1,52 +1,101 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { showDialog, type DialogHandle } from '@/app_data/custom_widgets/dialog_host';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-interface ConfirmDialogProps {
-  title: string;
-  text: string;
-  yesKey: string;
-  onYes: (close: () => void) => void;
-  close: () => void;
+/** How one yes-or-no question looks; each part given replaces the settings alerts' look. */
+export interface ConfirmDialogLook {
+  box?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  text?: StyleProp<TextStyle>;
+  actions?: StyleProp<ViewStyle>;
+  action?: StyleProp<ViewStyle>;
+  /** The No and Yes labels. */
+  button?: StyleProp<TextStyle>;
 }
 
-function ConfirmDialog({ title, text, yesKey, onYes, close }: ConfirmDialogProps) {
+export interface ConfirmDialogBodyProps {
+  title: string;
+  text: string;
+  onNo: () => void;
+  onYes: () => void;
+  testID?: string;
+  noKey?: string;
+  yesKey?: string;
+  look?: ConfirmDialogLook;
+}
+
+/** A title, a question and the No and Yes buttons. */
+export function ConfirmDialogBody({
+  title,
+  text,
+  onNo,
+  onYes,
+  testID,
+  noKey,
+  yesKey,
+  look = {},
+}: ConfirmDialogBodyProps) {
   const theme = useAppTheme();
-  const buttonText = [theme.textTheme.labelLarge, { color: theme.primaryColor }];
+  const button = look.button ?? [theme.textTheme.labelLarge, { color: theme.primaryColor }];
   return (
-    <View style={[styles.box, { backgroundColor: theme.colorScheme.background }]}>
-      <Text style={[theme.appBarTheme.titleTextStyle, styles.centred]}>{title}</Text>
+    <View
+      testID={testID}
+      style={[look.box ?? styles.box, { backgroundColor: theme.colorScheme.background }]}
+    >
+      <Text style={[look.title ?? theme.appBarTheme.titleTextStyle, styles.centred]}>{title}</Text>
       <Text
         style={[
-          theme.textTheme.bodyLarge,
+          look.text ?? [theme.textTheme.bodyLarge, { color: theme.colorScheme.onBackground }],
           styles.centred,
           styles.text,
-          { color: theme.colorScheme.onBackground },
         ]}
       >
         {text}
       </Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" style={styles.action} onPress={close}>
-          <Text style={buttonText}>No</Text>
+      <View style={look.actions ?? styles.actions}>
+        <Pressable
+          testID={noKey}
+          accessibilityRole="button"
+          style={look.action ?? styles.action}
+          onPress={onNo}
+        >
+          <Text style={button}>No</Text>
         </Pressable>
         <Pressable
           testID={yesKey}
           accessibilityRole="button"
-          style={styles.action}
-          onPress={() => onYes(close)}
+          style={look.action ?? styles.action}
+          onPress={onYes}
         >
-          <Text style={buttonText}>Yes</Text>
+          <Text style={button}>Yes</Text>
         </Pressable>
       </View>
     </View>
   );
 }
 
+interface ConfirmDialogProps {
+  title: string;
+  text: string;
+  yesKey: string;
+  onYes: (close: () => void) => void;
+}
+
 /** A yes-or-no alert that a tap outside closes; "Yes" gets the dialog's own close. */
-export function showConfirmDialog(props: Omit<ConfirmDialogProps, 'close'>): DialogHandle {
-  return showDialog((close) => <ConfirmDialog {...props} close={close} />, { dismissible: true });
+export function showConfirmDialog({ onYes, ...props }: ConfirmDialogProps): DialogHandle {
+  return showDialog(
+    (close) => <ConfirmDialogBody {...props} onNo={close} onYes={() => onYes(close)} />,
+    { dismissible: true },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
-// The few line icons the account and settings screens draw, on a 24-unit grid.
+// The app's line icons, on a 24-unit grid.
 
 interface IconProps {
   color: string;
@@ -15,14 +15,23 @@ function Icon({ size = 24, children }: { size?: number; children: React.ReactNod
   );
 }
 
-const stroke = (color: string) =>
-  ({ stroke: color, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
+const stroke = (color: string, width = 2) =>
+  ({ stroke: color, strokeWidth: width, strokeLinecap: 'round', strokeLinejoin: 'round' }) as const;
 
 export function BackArrowIcon({ color, size }: IconProps) {
   return (
     <Icon size={size}>
       <Line x1={20} y1={12} x2={4} y2={12} {...stroke(color)} />
       <Polyline points="11,5 4,12 11,19" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+/** The personality screens' back chevron. */
+export function BackChevronIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Polyline points="15,4 7,12 15,20" {...stroke(color, 2.2)} />
     </Icon>
   );
 }
@@ -76,11 +85,62 @@ export function PlusIcon({ color, size }: IconProps) {
   );
 }
 
-export function CloseIcon({ color, size }: IconProps) {
+export function CloseIcon({ color, size, weight }: IconProps & { weight?: number }) {
   return (
     <Icon size={size}>
-      <Line x1={6} y1={6} x2={18} y2={18} {...stroke(color)} />
-      <Line x1={18} y1={6} x2={6} y2={18} {...stroke(color)} />
+      <Line x1={6} y1={6} x2={18} y2={18} {...stroke(color, weight)} />
+      <Line x1={18} y1={6} x2={6} y2={18} {...stroke(color, weight)} />
+    </Icon>
+  );
+}
+
+export function FlagIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M5 21V4M5 4h11l-2 4 2 4H5" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+export function WorkIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Rect x={3} y={7} width={18} height={13} rx={2} {...stroke(color)} />
+      <Path d="M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+export function SchoolIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M2 9l10-5 10 5-10 5z" {...stroke(color)} />
+      <Path d="M6 11v5c2 2 10 2 12 0v-5M22 9v6" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+export function HouseIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M3 11l9-7 9 7M5 9.5V20h14V9.5M10 20v-6h4v6" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+export function ReplyIcon({ color, size }: IconProps) {
+  return (
+    <Icon size={size}>
+      <Path d="M10 6L4 12l6 6M4 12h10a6 6 0 0 1 6 6v1" {...stroke(color)} />
+    </Icon>
+  );
+}
+
+/** A chevron pointing up or down. */
+export function ArrowIcon({ color, size, up }: IconProps & { up: boolean }) {
+  return (
+    <Icon size={size}>
+      <Path d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'} {...stroke(color)} />
     </Icon>
   );
 }

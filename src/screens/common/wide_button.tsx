@@ -1,41 +1,57 @@
-import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-/** The full-width main button (44 high) under a screen's content. */
+const DISABLED = argb(0xffc7c7cc);
+
+/**
+ * The full-width main button under a screen's content; grey and inert while disabled.
+ * `colors` picks the text-button theme (default) or the primary colour with its on-colour.
+ */
 export function WideButton({
   label,
   onPress,
+  enabled = true,
+  height = 44,
+  colors = 'textButton',
   style,
   testID,
 }: {
   label: string;
   onPress: () => void;
-  style?: ViewStyle;
+  enabled?: boolean;
+  height?: number;
+  colors?: 'textButton' | 'primary';
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const { textButtonTheme, textTheme } = useAppTheme();
+  const { textButtonTheme, textTheme, colorScheme } = useAppTheme();
+  const primary = colors === 'primary';
+  const background = primary ? colorScheme.primary : textButtonTheme.backgroundColor;
+  const foreground = primary ? colorScheme.onPrimary : textButtonTheme.foregroundColor;
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPress={onPress}
       style={[
         styles.button,
         {
-          backgroundColor: textButtonTheme.backgroundColor,
-          borderRadius: textButtonTheme.borderRadius,
+          height,
+          backgroundColor: enabled ? background : DISABLED,
+          borderRadius: primary ? 15 : textButtonTheme.borderRadius,
         },
         style,
       ]}
     >
-      <Text style={[textTheme.labelLarge, { color: textButtonTheme.foregroundColor }]}>
-        {label}
-      </Text>
+      <Text style={[textTheme.labelLarge, { color: foreground }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

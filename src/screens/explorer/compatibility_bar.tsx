@@ -7,7 +7,7 @@ import { useStoreReader } from '@/app_data/store/store_hooks';
 import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { ArrowIcon } from './explorer_icons';
+import { ArrowIcon } from '@/screens/common/icons';
 
 /**
  * How well the two sixteen-type codes go together, as the test store's last lookup left it.

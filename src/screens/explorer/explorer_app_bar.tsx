@@ -12,7 +12,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { ReplyIcon } from './explorer_icons';
+import { ReplyIcon } from '@/screens/common/icons';
 import { showFilterSheet } from './filter_sheet';
 import { filterValues } from './filter_values';
 

@@ -21,7 +21,7 @@ import { CompatibilityBar } from './compatibility_bar';
 import { ExplorerBasicInfo } from './explorer_basic_info';
 import { ExplorerBigFiveType } from './explorer_big_five_type';
 import { ExplorerDataType } from './explorer_data_type';
-import { FlagIcon, HouseIcon, SchoolIcon, WorkIcon } from './explorer_icons';
+import { FlagIcon, HouseIcon, SchoolIcon, WorkIcon } from '@/screens/common/icons';
 import { ExplorerProfileImage } from './explorer_profile_image';
 import { FavChip, OutlinedChip } from './fav_chip';
 import { ageOf, distanceLabel, workChipText } from './profile_facts';

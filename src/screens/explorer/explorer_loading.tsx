@@ -5,7 +5,7 @@ import { useSize } from '@/app_data/extensions/responsive_size';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { HelpIcon } from './explorer_icons';
+import { HelpOutlineIcon } from '@/screens/common/icons';
 
 const SHIMMER_MS = 1200;
 
@@ -76,7 +76,7 @@ export function ExplorerLoading() {
         </View>
         <View style={styles.row}>
           <Shimmer style={styles.longBar} />
-          <HelpIcon color="#9E9E9E" size={20} />
+          <HelpOutlineIcon color="#9E9E9E" size={20} />
         </View>
       </View>
       <View style={styles.box}>

@@ -5,7 +5,8 @@ import { responsiveHeight, useSize } from '@/app_data/extensions/responsive_size
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { NetworkPicture } from './network_picture';
+import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { pictureErrorView } from './picture_error_view';
 
 export interface ExplorerProfileImageProps {
   imageUrl: string;
@@ -35,12 +36,13 @@ export function ExplorerProfileImage({ imageUrl, index, useCache }: ExplorerProf
       onPress={() => AppNavigator.push('ShowImages', { imageUrl, heroTag: index })}
       style={{ height: responsiveHeight(screen) / 2 }}
     >
-      <NetworkPicture
+      <CachedNetworkImage
         uri={imageUrl}
         useCache={useCache}
         testID={`explorer-profile-pic-${index}`}
-        progressColor={theme.colorScheme.primary}
-        errorColor={theme.iconTheme.color}
+        spinnerSize="small"
+        loadingColor={theme.colorScheme.primary}
+        errorView={pictureErrorView(theme.iconTheme.color)}
         style={StyleSheet.absoluteFill}
       />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">

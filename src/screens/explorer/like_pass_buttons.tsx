@@ -5,7 +5,7 @@ import { imageAssets } from '@/app_data/constants/assets';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { CloseIcon } from './explorer_icons';
+import { CloseIcon } from '@/screens/common/icons';
 
 /** The floating pass and like pair under a card. */
 export function LikePassButtons({ onPass, onLike }: { onPass: () => void; onLike: () => void }) {
@@ -21,7 +21,7 @@ export function LikePassButtons({ onPass, onLike }: { onPass: () => void; onLike
           onPress={onPass}
           style={[styles.button, styles.pass]}
         >
-          <CloseIcon color={argb(0xffe43d32)} size={35} />
+          <CloseIcon color={argb(0xffe43d32)} size={35} weight={2.4} />
         </Pressable>
       </View>
       <View style={[styles.halo, shadow]}>

@@ -4,7 +4,8 @@ import type { ExplorerModel } from '@/models/explorer_model/explorer_model';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { NetworkPicture } from './network_picture';
+import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { pictureErrorView } from './picture_error_view';
 
 export interface LikedYouStripProps {
   entries: ExplorerModel[];
@@ -39,11 +40,11 @@ export function LikedYouStrip({ entries, selectedIndex, onSelect }: LikedYouStri
                 },
               ]}
             >
-              <NetworkPicture
+              <CachedNetworkImage
                 uri={entry.userModel.imageUrl[0] ?? ''}
-                useCache
-                progressColor="#FFFFFF"
-                errorColor="#FFFFFF"
+                spinnerSize="small"
+                loadingColor="#FFFFFF"
+                errorView={pictureErrorView('#FFFFFF')}
                 style={styles.avatar}
               />
             </View>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { BackArrowIcon } from './explorer_icons';
+import { BackArrowIcon } from '@/screens/common/icons';
 
 export interface PageBarProps {
   /** A text title, or a control such as the logo. */

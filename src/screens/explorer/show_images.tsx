@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkPicture } from './network_picture';
+import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { pictureErrorView } from './picture_error_view';
 import { PageBar } from './page_bar';
 import { ZoomViewer } from './zoom_viewer';
 
@@ -18,12 +19,12 @@ export function ShowImages({ route }: { route: { params: ShowImagesParams } }) {
       <PageBar backgroundColor="#000000" foregroundColor="#FFFFFF" />
       <View style={styles.body}>
         <ZoomViewer>
-          <NetworkPicture
+          <CachedNetworkImage
             uri={imageUrl}
-            useCache
             testID={`show-images-${heroTag}`}
-            progressColor="#FFFFFF"
-            errorColor="#FFFFFF"
+            spinnerSize="small"
+            loadingColor="#FFFFFF"
+            errorView={pictureErrorView('#FFFFFF')}
             contentFit="contain"
             style={styles.picture}
           />

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
@@ -6,6 +6,7 @@ import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
 
 async function unmatch(lookup: StoreLookup, closeConfirmation: () => void): Promise<void> {
   const loading = showLoadingDialog();
@@ -22,27 +23,20 @@ async function unmatch(lookup: StoreLookup, closeConfirmation: () => void): Prom
 
 function UnmatchConfirmation({ lookup, close }: { lookup: StoreLookup; close: () => void }) {
   const theme = useAppTheme();
-  const primary = theme.colorScheme.primary;
   return (
-    <View style={[styles.dialog, { backgroundColor: theme.colorScheme.background }]}>
-      <Text style={[theme.textTheme.headlineMedium, styles.centred]}>Unmatch</Text>
-      <Text style={[theme.textTheme.titleMedium, styles.centred, styles.text]}>
-        Are you sure you want to unmatch?
-      </Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={close} style={styles.action}>
-          <Text style={[theme.textTheme.titleMedium, { color: primary }]}>No</Text>
-        </Pressable>
-        <Pressable
-          testID="unmatch-yes"
-          accessibilityRole="button"
-          onPress={() => void unmatch(lookup, close)}
-          style={styles.action}
-        >
-          <Text style={[theme.textTheme.titleMedium, { color: primary }]}>Yes</Text>
-        </Pressable>
-      </View>
-    </View>
+    <ConfirmDialogBody
+      yesKey="unmatch-yes"
+      title="Unmatch"
+      text="Are you sure you want to unmatch?"
+      onNo={close}
+      onYes={() => void unmatch(lookup, close)}
+      look={{
+        ...styles,
+        title: theme.textTheme.headlineMedium,
+        text: theme.textTheme.titleMedium,
+        button: [theme.textTheme.titleMedium, { color: theme.colorScheme.primary }],
+      }}
+    />
   );
 }
 
@@ -52,9 +46,7 @@ export function showUnmatchDialog(lookup: StoreLookup): void {
 }
 
 const styles = StyleSheet.create({
-  dialog: { width: '80%', borderRadius: 4, padding: 24 },
-  centred: { textAlign: 'center' },
-  text: { marginTop: 16 },
+  box: { width: '80%', borderRadius: 4, padding: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

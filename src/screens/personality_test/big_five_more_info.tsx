@@ -7,7 +7,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { bigFiveLevels } from './big_five_code';
 import { BigFiveExplanationWidget } from './big_five_explanation_widget';
-import { TestAppBar } from './test_app_bar';
+import { PersonalityAppBar } from './personality_app_bar';
 
 /** Route "big-five-more-info": each trait of the user's Big Five code explained. */
 export function BigFiveMoreInfo() {
@@ -15,7 +15,7 @@ export function BigFiveMoreInfo() {
   const code = useStoreReader(UserProvider).user.bigFiveType;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Big five result details" />
+      <PersonalityAppBar title="Big five result details" />
       <ScrollView contentContainerStyle={styles.column}>
         {bigFiveLevels(code).map(({ trait, isHigh }) => (
           <BigFiveExplanationWidget key={trait} letter={trait} level={isHigh ? 'High' : 'Low'} />

@@ -11,8 +11,8 @@ import { BIG_FIVE_TRAITS, bigFiveCodeOf, type TraitLevels } from './big_five_cod
 import { LowHighChooseWidget } from './low_high_choose_widget';
 import { LowHighQuestionWidget } from './low_high_question_widget';
 import { savePickedBigFive } from './personality_save';
-import { TestAppBar } from './test_app_bar';
-import { WideButton } from './wide_button';
+import { PersonalityAppBar } from './personality_app_bar';
+import { WideButton } from '@/screens/common/wide_button';
 
 /** Route "choose-big-five-type": each trait marked High or Low by hand. */
 export function ChooseBigFiveType() {
@@ -25,7 +25,7 @@ export function ChooseBigFiveType() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Choose Big Five personality type" />
+      <PersonalityAppBar title="Choose Big Five personality type" />
       <ScrollView contentContainerStyle={styles.page}>
         {BIG_FIVE_TRAITS.map((trait) => {
           const [title, explanation] = AppStrings.bigFiveTestExplanation.get(trait) ?? ['', ''];
@@ -45,6 +45,7 @@ export function ChooseBigFiveType() {
         })}
         <View style={styles.gap10} />
         <WideButton
+          colors="primary"
           testID="choose-big-five-continue"
           label="Continue"
           onPress={() => void savePickedBigFive(registry, bigFiveCodeOf(levels))}

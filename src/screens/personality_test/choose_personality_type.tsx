@@ -7,7 +7,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { TypeCodeChip } from './personality_cards/code_chip';
 import { savePickedType } from './personality_save';
-import { TestAppBar } from './test_app_bar';
+import { PersonalityAppBar } from './personality_app_bar';
 
 // Grouped as the type colours are: analysts, diplomats, sentinels, explorers.
 const GRID_CODES = [
@@ -35,7 +35,7 @@ export function ChoosePersonalityType() {
   const registry = useStoreRegistry();
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Choose your personality type" />
+      <PersonalityAppBar title="Choose your personality type" />
       <ScrollView contentContainerStyle={styles.grid}>
         {GRID_CODES.map((code, position) => (
           <Pressable

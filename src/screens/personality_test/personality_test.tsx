@@ -19,9 +19,9 @@ import {
   tickBox,
 } from './questionnaire_answers';
 import { progressPercent, questionnaireTexts } from './questionnaire_texts';
-import { TestAppBar } from './test_app_bar';
+import { PersonalityAppBar } from './personality_app_bar';
 import { TestItemCard } from './test_item_card';
-import { WideButton } from './wide_button';
+import { WideButton } from '@/screens/common/wide_button';
 
 /** Route "/personality-test": the questionnaire, in English or Persian. */
 export function PersonalityTest() {
@@ -40,7 +40,7 @@ export function PersonalityTest() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Personality Test" />
+      <PersonalityAppBar title="Personality Test" />
       <View testID="personality-test-body" style={[styles.body, isPersian && styles.rtl]}>
         <View style={styles.languageRow}>
           <Text style={[theme.textTheme.titleMedium, styles.bold]}>{texts.chooseLanguage}</Text>
@@ -93,6 +93,7 @@ export function PersonalityTest() {
             );
           })}
           <WideButton
+            colors="primary"
             testID="personality-test-continue"
             label="Save and Next Step"
             enabled={answered === items.length}

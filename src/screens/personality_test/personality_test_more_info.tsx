@@ -6,7 +6,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { MoreInfoExplanation } from './more_info_explanation';
-import { TestAppBar } from './test_app_bar';
+import { PersonalityAppBar } from './personality_app_bar';
 
 /** Route "personality-test-more-info": each letter of the user's sixteen-type code explained. */
 export function PersonalityTestMoreInfo() {
@@ -14,7 +14,7 @@ export function PersonalityTestMoreInfo() {
   const code = useStoreReader(UserProvider).user.personalityType;
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Personality Test Result" />
+      <PersonalityAppBar title="Personality Test Result" />
       <ScrollView contentContainerStyle={styles.column}>
         {[...code].map((letter, position) => (
           <MoreInfoExplanation key={position} letter={letter} />

@@ -14,8 +14,8 @@ import { MbtiResultBoxBottomWidget, MbtiResultBoxTopWidget } from './mbti_result
 import { PanelHeader } from './panel_header';
 import { letterTiles } from './result_codes';
 import { ResultExplanationWidget } from './result_explanation_widget';
-import { TestAppBar } from './test_app_bar';
-import { WideButton } from './wide_button';
+import { PersonalityAppBar } from './personality_app_bar';
+import { WideButton } from '@/screens/common/wide_button';
 
 /** Route "personality-test-result": the user's own codes, letter by letter and trait by trait. */
 export function PersonalityTestResult() {
@@ -29,7 +29,7 @@ export function PersonalityTestResult() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Personality Test Result" />
+      <PersonalityAppBar title="Personality Test Result" />
       <ScrollView>
         <View style={[{ height: 0.58 * side, backgroundColor: panelColor }]}>
           <View style={{ height: 0.05 * side }} />
@@ -83,6 +83,7 @@ export function PersonalityTestResult() {
         <View style={styles.gap90} />
       </ScrollView>
       <WideButton
+        colors="primary"
         testID="personality-test-result-done"
         label="Go to my profile"
         height={50}

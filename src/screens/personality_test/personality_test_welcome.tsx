@@ -9,8 +9,8 @@ import { PersonalityTestProvider } from '@/providers/personality_provider/person
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { TestAppBar } from './test_app_bar';
-import { WideButton } from './wide_button';
+import { PersonalityAppBar } from './personality_app_bar';
+import { WideButton } from '@/screens/common/wide_button';
 
 const INTRODUCTION =
   'It’s time to redefine the online dating, it has become messy and artificial, people coming without any intent to make a real long-lasting connection, soley relying on appearance. We are a personality dating app for professional individuals who are looking to find a compatible partner and commit to a serious celibate relationship that will eventually lead to marriage!';
@@ -30,7 +30,7 @@ export function PersonalityTestWelcome() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <TestAppBar title="Personality Test" />
+      <PersonalityAppBar title="Personality Test" />
       <View style={styles.body}>
         <View style={{ height: 58 * aspect }} />
         <Image
@@ -44,6 +44,7 @@ export function PersonalityTestWelcome() {
         <Text style={styles.introduction}>{INTRODUCTION}</Text>
       </View>
       <WideButton
+        colors="primary"
         testID="personality-test-welcome-button"
         label="Continue"
         onPress={onContinue}

@@ -10,8 +10,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
 import { saveProfileFields } from './save_profile_fields';
-import { showSaveDataDialog } from './save_data_dialog';
-import { useLeaveGuard } from './use_leave_guard';
+import { useSaveDataGuard } from './use_leave_guard';
 
 /** Route "/edit-profile-bio": the biography. */
 export function EditProfileBio() {
@@ -27,17 +26,12 @@ export function EditProfileBio() {
     hasChanges.current = false;
   };
 
-  useLeaveGuard(
+  useSaveDataGuard(
     () => hasChanges.current,
-    (leave) =>
-      showSaveDataDialog({
-        onNo: leave,
-        onYes: () => {
-          save();
-          leave();
-          return true;
-        },
-      }),
+    () => {
+      save();
+      return true;
+    },
   );
 
   return (

@@ -18,8 +18,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 import { birthDateFields, birthDateFrom } from './birth_date_fields';
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
 import { saveProfileFields } from './save_profile_fields';
-import { showSaveDataDialog } from './save_data_dialog';
-import { useLeaveGuard } from './use_leave_guard';
+import { useSaveDataGuard } from './use_leave_guard';
 
 const GENDERS = [
   {
@@ -88,18 +87,7 @@ export function EditProfilePersonalData() {
     return true;
   };
 
-  useLeaveGuard(
-    () => hasChanges.current,
-    (leave) =>
-      showSaveDataDialog({
-        onNo: leave,
-        onYes: () => {
-          if (!saveIfValid()) return false;
-          leave();
-          return true;
-        },
-      }),
-  );
+  useSaveDataGuard(() => hasChanges.current, saveIfValid);
 
   const shorterSide = Math.min(screen.width, screen.height);
   const openPicker = () => datePickerShow(theme);

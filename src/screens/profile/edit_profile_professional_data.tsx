@@ -10,8 +10,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { showCountryPicker } from './country_picker';
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
 import { saveProfileFields } from './save_profile_fields';
-import { showSaveDataDialog } from './save_data_dialog';
-import { useLeaveGuard } from './use_leave_guard';
+import { useSaveDataGuard } from './use_leave_guard';
 
 /** Route "/edit-profile-professional-data": job, company, school and country. */
 export function EditProfileProfessionalData() {
@@ -39,18 +38,7 @@ export function EditProfileProfessionalData() {
     return true;
   };
 
-  useLeaveGuard(
-    () => hasChanges.current,
-    (leave) =>
-      showSaveDataDialog({
-        onNo: leave,
-        onYes: () => {
-          if (!saveIfValid()) return false;
-          leave();
-          return true;
-        },
-      }),
-  );
+  useSaveDataGuard(() => hasChanges.current, saveIfValid);
 
   return (
     <EditorScaffold

@@ -5,43 +5,20 @@ import { useSize } from '@/app_data/extensions/responsive_size';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import {
-  type PersonalityFlow,
+  PERSONALITY_FLOWS,
   startPersonalityFlow,
 } from '@/screens/personality_test/personality_cards/start_personality_flow';
-import { PersonalityFlowWidget } from '@/screens/personality_test/personality_flow_widget';
-
-/** The three ways into the test: the flags each sets and the screen it opens. */
-const FLOW_OPTIONS = [
-  {
-    label: 'I want to take the test',
-    isMbtiTypeKnown: false,
-    isBigFiveTypeKnown: false,
-    route: '/personality-test-welcome',
-  },
-  {
-    label: 'I know only my 16 personality type',
-    isMbtiTypeKnown: true,
-    isBigFiveTypeKnown: false,
-    route: '/personality-test-welcome',
-  },
-  {
-    label: 'I know both my 16 personality type & Big Five',
-    isMbtiTypeKnown: true,
-    isBigFiveTypeKnown: true,
-    route: '/choose-personality-type',
-  },
-] as const satisfies readonly (PersonalityFlow & { label: string })[];
+import { PersonalityFlowChoices } from '@/screens/personality_test/personality_flow_choices';
 
 /** The profile tab's invitation to the personality test, for a user without a Big Five code. */
 export function PersonalityTestPrompt() {
   const theme = useAppTheme();
   const { width } = useSize();
   const registry = useStoreRegistry();
-  const [flowOptions, setFlowOptions] = useState([false, false, false]);
+  const [chosen, setChosen] = useState<0 | 1 | 2 | null>(null);
 
   const onContinue = () => {
-    const chosen = FLOW_OPTIONS.find((_, index) => flowOptions[index]);
-    if (chosen) startPersonalityFlow(registry, chosen);
+    if (chosen !== null) startPersonalityFlow(registry, PERSONALITY_FLOWS[chosen]);
   };
 
   return (
@@ -60,17 +37,12 @@ export function PersonalityTestPrompt() {
       <Text style={[theme.textTheme.bodySmall, styles.subtitle]}>
         Please take our personality test to begin matching
       </Text>
-      {FLOW_OPTIONS.map((option, index) => (
-        <PersonalityFlowWidget
-          key={option.label}
-          testID={`profile-flow-option-${index}`}
-          label={option.label}
-          value={flowOptions[index]!}
-          onChanged={() => setFlowOptions(FLOW_OPTIONS.map((_, other) => other === index))}
-          horizontalPadding={20}
-          isDense={false}
-        />
-      ))}
+      <PersonalityFlowChoices
+        chosen={chosen}
+        onChoose={setChosen}
+        horizontalPadding={20}
+        testIDPrefix="profile-flow-option-"
+      />
       <Pressable
         testID="empty-personality-test-take"
         accessibilityRole="button"

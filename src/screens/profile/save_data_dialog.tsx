@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { showDialog, type DialogHandle } from '@/app_data/custom_widgets/dialog_host';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
 
 export interface SaveDataDialogActions {
   /** Leave without saving. */
@@ -15,40 +14,25 @@ export interface SaveDataDialogActions {
 
 function SaveDataDialog({ close, onNo, onYes }: SaveDataDialogActions & { close: () => void }) {
   const theme = useAppTheme();
-  const buttonText = [theme.textTheme.titleMedium, { color: theme.primaryColor }];
   return (
-    <View
+    <ConfirmDialogBody
       testID="save-data-dialog"
-      style={[styles.box, { backgroundColor: theme.colorScheme.background }]}
-    >
-      <Text style={[theme.appBarTheme.titleTextStyle, styles.centred]}>Save Data</Text>
-      <Text style={[theme.textTheme.titleMedium, styles.centred, styles.text]}>
-        Are You Sure You Want To Save the Changes?
-      </Text>
-      <View style={styles.actions}>
-        <Pressable
-          testID="save-data-no"
-          accessibilityRole="button"
-          style={styles.action}
-          onPress={() => {
-            close();
-            onNo();
-          }}
-        >
-          <Text style={buttonText}>No</Text>
-        </Pressable>
-        <Pressable
-          testID="save-data-yes"
-          accessibilityRole="button"
-          style={styles.action}
-          onPress={async () => {
-            if (await onYes()) close();
-          }}
-        >
-          <Text style={buttonText}>Yes</Text>
-        </Pressable>
-      </View>
-    </View>
+      noKey="save-data-no"
+      yesKey="save-data-yes"
+      title="Save Data"
+      text="Are You Sure You Want To Save the Changes?"
+      onNo={() => {
+        close();
+        onNo();
+      }}
+      onYes={async () => {
+        if (await onYes()) close();
+      }}
+      look={{
+        text: theme.textTheme.titleMedium,
+        button: [theme.textTheme.titleMedium, { color: theme.primaryColor }],
+      }}
+    />
   );
 }
 
@@ -58,11 +42,3 @@ export function showSaveDataDialog(actions: SaveDataDialogActions): DialogHandle
     dismissible: true,
   });
 }
-
-const styles = StyleSheet.create({
-  box: { width: '80%', maxWidth: 360, borderRadius: 20, padding: 24 },
-  centred: { textAlign: 'center' },
-  text: { marginTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
-});

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { showSaveDataDialog } from './save_data_dialog';
+
 /**
  * Stops the screen from closing (back arrow, system back, any pop) while `shouldAsk()` holds and
  * calls `ask` with a function that closes it after all.
@@ -24,4 +26,21 @@ export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void)
       });
     });
   }, [navigation]);
+}
+
+/**
+ * Asks with the save-data dialog before the screen closes with unsaved changes. "Yes" closes it
+ * once `save()` reports success; a form that does not validate keeps the dialog and the screen.
+ */
+export function useSaveDataGuard(hasChanges: () => boolean, save: () => boolean): void {
+  useLeaveGuard(hasChanges, (leave) =>
+    showSaveDataDialog({
+      onNo: leave,
+      onYes: () => {
+        if (!save()) return false;
+        leave();
+        return true;
+      },
+    }),
+  );
 }

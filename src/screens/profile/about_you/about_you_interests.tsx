@@ -21,8 +21,7 @@ import { crashReporter } from '@/platform/crash_reporter';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { AppBar } from '@/screens/common/app_bar';
-import { showSaveDataDialog } from '@/screens/profile/save_data_dialog';
-import { useLeaveGuard } from '@/screens/profile/use_leave_guard';
+import { useSaveDataGuard } from '@/screens/profile/use_leave_guard';
 
 import {
   chosenCount,
@@ -120,17 +119,12 @@ export function AboutYouInterests() {
     hasChanges.current = false;
   };
 
-  useLeaveGuard(
+  useSaveDataGuard(
     () => hasChanges.current,
-    (leave) =>
-      showSaveDataDialog({
-        onNo: leave,
-        onYes: () => {
-          save();
-          leave();
-          return true;
-        },
-      }),
+    () => {
+      save();
+      return true;
+    },
   );
 
   const tap = (question: AboutYouQuestionModel, text: string) => {

@@ -9,14 +9,16 @@ type LoadState = { kind: 'loading'; progress: DownloadProgress } | { kind: 'load
 const STARTING: LoadState = { kind: 'loading', progress: { loaded: 0 } };
 
 /**
- * A network picture kept in the disk cache, with the loading view while it downloads and the
- * error view when it cannot be shown.
+ * A network picture, kept in the disk cache unless told otherwise, with the loading view while it
+ * downloads and the error view when it cannot be shown.
  */
 export function CachedNetworkImage({
   uri,
   style,
   contentFit = 'cover',
   loadingColor,
+  spinnerSize,
+  useCache = true,
   testID,
   errorView = imageErrorView,
 }: {
@@ -25,6 +27,10 @@ export function CachedNetworkImage({
   contentFit?: 'cover' | 'contain';
   /** The loading indicator's colour; white when left out. */
   loadingColor?: string;
+  /** The spinner shown while the download's size is unknown; large unless given. */
+  spinnerSize?: 'small' | 'large';
+  /** Keep downloaded pictures on disk; without it every showing fetches again. */
+  useCache?: boolean;
   testID?: string;
   errorView?: () => ReactNode;
 }) {
@@ -39,7 +45,7 @@ export function CachedNetworkImage({
       {uri !== '' && (
         <Image
           source={{ uri }}
-          cachePolicy="disk"
+          cachePolicy={useCache ? 'disk' : 'none'}
           contentFit={contentFit}
           style={styles.fill as ImageStyle}
           accessibilityIgnoresInvertColors
@@ -53,7 +59,7 @@ export function CachedNetworkImage({
           onError={() => setState({ kind: 'failed' })}
         />
       )}
-      {state.kind === 'loading' && imageLoadingView(state.progress, loadingColor)}
+      {state.kind === 'loading' && imageLoadingView(state.progress, loadingColor, spinnerSize)}
       {state.kind === 'failed' && errorView()}
     </View>
   );

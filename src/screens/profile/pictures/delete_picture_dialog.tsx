@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
@@ -6,6 +6,7 @@ import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
 
 export const PICTURE_ERROR = 'An Error Occurred...';
 
@@ -26,26 +27,16 @@ export async function runPictureChange(change: () => Promise<void>): Promise<voi
 
 function DeletePictureDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   const theme = useAppTheme();
+  const button = [theme.textTheme.labelLarge, { color: theme.colorScheme.primary }];
   return (
-    <View
+    <ConfirmDialogBody
       testID="delete-picture-dialog"
-      style={[styles.box, { backgroundColor: theme.colorScheme.background }]}
-    >
-      <Text style={[theme.appBarTheme.titleTextStyle, styles.centred]}>Delete Picture</Text>
-      <Text style={[theme.textTheme.bodyLarge, styles.centred, styles.text]}>
-        Are you sure you want to delete this picture?
-      </Text>
-      <View style={styles.actions}>
-        <Pressable accessibilityRole="button" onPress={onNo} style={styles.action}>
-          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>No</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={onYes} style={styles.action}>
-          <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>
-            Yes
-          </Text>
-        </Pressable>
-      </View>
-    </View>
+      title="Delete Picture"
+      text="Are you sure you want to delete this picture?"
+      onNo={onNo}
+      onYes={onYes}
+      look={{ ...styles, text: theme.textTheme.bodyLarge, button }}
+    />
   );
 }
 
@@ -64,8 +55,6 @@ export function confirmPictureDeletion(slot: number, lookup: StoreLookup): void 
 
 const styles = StyleSheet.create({
   box: { marginHorizontal: 40, borderRadius: 4, paddingTop: 20, paddingHorizontal: 24 },
-  centred: { textAlign: 'center' },
-  text: { marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
 });

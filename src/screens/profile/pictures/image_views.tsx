@@ -39,12 +39,16 @@ function ProgressRing({ fraction, color }: { fraction: number; color: string }) 
 }
 
 /** While a network picture downloads: its fraction as a ring, or a spinner while unknown. */
-export function imageLoadingView(progress: DownloadProgress, color: string = WHITE): ReactNode {
+export function imageLoadingView(
+  progress: DownloadProgress,
+  color: string = WHITE,
+  spinnerSize: 'small' | 'large' = 'large',
+): ReactNode {
   const fraction = downloadFraction(progress);
   return (
-    <View style={styles.centre} testID="image-loading-view">
+    <View style={styles.centre} testID="image-loading-view" pointerEvents="none">
       {fraction === null ? (
-        <ActivityIndicator color={color} size="large" />
+        <ActivityIndicator color={color} size={spinnerSize} />
       ) : (
         <ProgressRing fraction={fraction} color={color} />
       )}
