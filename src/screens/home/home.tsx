@@ -15,7 +15,7 @@ import { Profile } from '@/screens/profile/profile';
 
 import { Badge } from './badge';
 import { didChangeAppLifecycleState } from './home_lifecycle';
-import { LocationPermissionCheck } from './location_permission_check';
+import { LocationPermissionCheck } from '@/screens/error/location_permission_check';
 
 const MATCHES = 0;
 const PROFILE = 2;

@@ -1,7 +1,7 @@
 import type { ScreenRoutes } from '@/app_data/navigation/route_names';
 
 import { Home } from './home';
-import { LocationPermissionCheck } from './location_permission_check';
+import { LocationPermissionCheck } from '@/screens/error/location_permission_check';
 
 export const homeRoutes: ScreenRoutes = {
   '/location_permission': LocationPermissionCheck,
