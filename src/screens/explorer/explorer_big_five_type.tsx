@@ -6,6 +6,7 @@ import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { BigFiveChip } from '@/screens/personality_test/personality_cards/code_chip';
 import { pairFor } from '@/screens/personality_test/personality_cards/type_texts';
+import { cardStyle } from '@/screens/common/card_style';
 
 /** The trait letters of a Big Five code: every other character, from the first. */
 export function bigFiveTraitLetters(code: string): string[] {
@@ -30,7 +31,7 @@ export function ExplorerBigFiveType({ bigFiveType }: { bigFiveType: string }) {
     <View
       testID="explorer-big-five"
       style={[
-        styles.card,
+        cardStyle,
         {
           backgroundColor:
             theme.brightness === 'light' ? theme.colorScheme.background : argb(0xff2a2626),
@@ -61,15 +62,6 @@ export function ExplorerBigFiveType({ bigFiveType }: { bigFiveType: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    padding: 15,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { TypeCodeChip } from './code_chip';
 import { typeTextsFor } from './type_texts';
+import { cardStyle } from '@/screens/common/card_style';
 
 export interface ExplorerPersonalityTypeWidgetProps {
   /** The shown user's sixteen-type code. */
@@ -31,7 +32,7 @@ export function ExplorerPersonalityTypeWidget({
     <View
       testID="explorer-personality-type"
       style={[
-        styles.card,
+        cardStyle,
         {
           backgroundColor:
             theme.brightness === 'light' ? theme.colorScheme.background : argb(0xff2a2626),
@@ -66,15 +67,6 @@ export function ExplorerPersonalityTypeWidget({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: 10,
-    padding: 15,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   header: { flexDirection: 'row', alignItems: 'center' },
   nickname: { marginLeft: 15, flexShrink: 1 },
   gap: { marginTop: 10 },
