@@ -11,16 +11,23 @@ beforeEach(() => installFakeTransport());
 afterEach(stopListeningForPushMessages);
 
 describe('named navigation', () => {
-  test.each(['home', '/Home', 'no-such-screen', '/verify_email'])(
-    '%s opens the no-route page with that name',
-    async (name) => {
-      renderApp(<RootNavigator />);
-      // Signed out, the start screen shows the sign-up form.
-      await screen.findByTestId('email-sign-up');
-      act(() => AppNavigator.pushNamed(name));
-      expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
-    },
-  );
+  // The last four are screens that need arguments: by name they open nothing but this page.
+  test.each([
+    'home',
+    '/Home',
+    'no-such-screen',
+    '/verify_email',
+    'ShowImages',
+    'ExplorerBlockReportScreen',
+    'Explorer',
+    'NoRoute',
+  ])('%s opens the no-route page with that name', async (name) => {
+    renderApp(<RootNavigator />);
+    // Signed out, the start screen shows the sign-up form.
+    await screen.findByTestId('email-sign-up');
+    act(() => AppNavigator.pushNamed(name));
+    expect(await screen.findByText(`No route defined for ${name}`)).toBeTruthy();
+  });
 
   test.each([
     ['/sign_in', 'email-sign-in'],

@@ -1,6 +1,16 @@
 import { resolveRoute } from './resolve_route';
 
-const table = ['/', '/sign_in', '/home', 'personality-test-result'];
+// What a navigator registers: table screens and the screens opened with arguments.
+const registered = [
+  '/',
+  '/sign_in',
+  '/home',
+  'personality-test-result',
+  'ShowImages',
+  'ExplorerBlockReportScreen',
+  'Explorer',
+  'NoRoute',
+];
 
 describe('resolveRoute', () => {
   test.each([
@@ -12,8 +22,17 @@ describe('resolveRoute', () => {
       '/personality-test-result',
       { screen: 'NoRoute', params: { name: '/personality-test-result' } },
     ],
+    // A table name whose screen this navigator lacks.
+    ['/settings_widgets', { screen: 'NoRoute', params: { name: '/settings_widgets' } }],
     [undefined, { screen: 'NoRoute', params: { name: null } }],
   ])('%s opens %j', (name, expected) => {
-    expect(resolveRoute(name, table)).toEqual(expected);
+    expect(resolveRoute(name, registered)).toEqual(expected);
   });
+
+  test.each(['ShowImages', 'ExplorerBlockReportScreen', 'Explorer', 'NoRoute'])(
+    'the screen %s, which needs arguments, is not opened by its name',
+    (name) => {
+      expect(resolveRoute(name, registered)).toEqual({ screen: 'NoRoute', params: { name } });
+    },
+  );
 });
