@@ -138,6 +138,23 @@ describe('the position and push-token upload', () => {
     expect(fakeLocation.positionRequests).toBe(0);
   });
 
+  test('a failed fix ends the loading state with the error, and sends nothing', async () => {
+    fakeLocation.positionError = new Error('no fix');
+    const explorer = explorerFor();
+    explorer.setIsDataLoading();
+    await expect(explorer.fetchCurrentLocation('push-1')).resolves.toBeUndefined();
+    expect([explorer.isDataLoading, explorer.hasError]).toEqual([false, true]);
+    expect(server.requests).toEqual([]);
+
+    // The next update with a fix goes all the way to the cards.
+    fakeLocation.positionError = undefined;
+    server.on('PUT', '/me', 200).on('GET', '/explore', 200, [explorerItem('A')]);
+    explorer.setHasError(false);
+    await explorer.fetchCurrentLocation('push-1');
+    expect(server.requests.map((request) => request.method)).toEqual(['PUT', 'GET', 'GET']);
+    expect(names(explorer)).toEqual(['user A']);
+  });
+
   test('a failed upload sets the error flag, fails the caller and does not search', async () => {
     server.on('PUT', '/me', 500);
     const explorer = explorerFor();
@@ -316,15 +333,18 @@ describe('search', () => {
     expect(names(explorer)).toEqual(['user old']);
   });
 
-  test('without a position fix the search is skipped and no error shows', async () => {
-    const explorer = explorerFor();
-    const heard = jest.fn();
-    explorer.addListener(heard);
-    await explorer.findNewUsers({ showLoading: true });
-    expect(server.requests).toEqual([]);
-    expect([explorer.hasError, explorer.isDataLoading]).toEqual([false, false]);
-    expect(heard).not.toHaveBeenCalled();
-  });
+  test.each([true, false])(
+    'without a position fix (showLoading %s) the search fails: loading ends, the error shows',
+    async (showLoading) => {
+      const explorer = explorerFor();
+      const heard = jest.fn(() => [explorer.isDataLoading, explorer.hasError]);
+      explorer.addListener(heard);
+      await explorer.findNewUsers({ showLoading });
+      expect(server.requests).toEqual([]);
+      expect([explorer.isDataLoading, explorer.hasError]).toEqual([false, true]);
+      expect(heard).toHaveLastReturnedWith([false, true]);
+    },
+  );
 
   test('a matched user sends nothing and hears nothing', async () => {
     const explorer = await locatedExplorer();

@@ -111,7 +111,15 @@ export class ExplorerProvider extends ChangeNotifier {
     await this.fetchFilters();
     if (!this.isLocationEnabled) return;
 
-    const position = await deviceLocation.getCurrentPosition();
+    let position: DevicePosition;
+    try {
+      position = await deviceLocation.getCurrentPosition();
+    } catch (error) {
+      // Without a fix nothing can be searched; the error view offers the update again.
+      log(`Location fix failed: ${describeFailure(error)}`);
+      this.failSearch();
+      return;
+    }
     this.position = position;
     await this.setLocationAndFcmToken(position.latitude, position.longitude, pushToken);
     if (!this._currentUser.isMatched) await this.findNewUsers({ showLoading: true });
@@ -199,16 +207,18 @@ export class ExplorerProvider extends ChangeNotifier {
    */
   async findNewUsers({ showLoading }: { showLoading: boolean }): Promise<void> {
     if (this._currentUser.isMatched) return;
-    const position = this.position;
-    const filters = this.currentFilters();
-    // Without a fix there is nothing to search around yet; the location update searches later.
-    if (position === null || filters === null) return;
-
     const generation = ++this.searchGeneration;
     const isLatest = () => generation === this.searchGeneration;
     if (showLoading) {
       this.isDataLoading = true;
       this.notifyListeners();
+    }
+    const position = this.position;
+    const filters = this.currentFilters();
+    // Without a fix (or before the first location update) there is nothing to search around.
+    if (position === null || filters === null) {
+      this.failSearch();
+      return;
     }
     try {
       const cards = await this.api.httpClient.get('/explore', {
@@ -236,10 +246,15 @@ export class ExplorerProvider extends ChangeNotifier {
     } catch (error) {
       if (!isLatest()) return;
       log(`Explorer search failed: ${describeFailure(error)}`);
-      this.isDataLoading = false;
-      this.hasError = true;
-      this.notifyListeners();
+      this.failSearch();
     }
+  }
+
+  /** The search's failure path: loading ends and the error view shows. */
+  private failSearch(): void {
+    this.isDataLoading = false;
+    this.hasError = true;
+    this.notifyListeners();
   }
 
   private endLoading(): void {

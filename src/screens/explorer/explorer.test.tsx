@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { fakeLocation } from '@/platform/location_fake';
 import { MatchProvider } from '@/providers/match_provider/match_provider';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { renderApp } from '@/test/render_app';
@@ -12,6 +13,7 @@ let server: FakeTransport;
 
 beforeEach(() => {
   server = installFakeTransport();
+  fakeLocation.reset();
 });
 
 afterEach(() => {
@@ -120,5 +122,45 @@ describe('views without a card', () => {
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(explorer.hasError).toBe(false);
     expect(await screen.findByTestId('explorer-loading')).toBeTruthy();
+  });
+
+  describe('without a position fix', () => {
+    // Each way of asking for cards again, from the view it starts on.
+    test.each<[string, () => void]>([
+      ['"Search again"', () => fireEvent.press(screen.getByText('Search again'))],
+      [
+        'the filter sheet\'s "Continue"',
+        () => {
+          fireEvent.press(screen.getByTestId('explorer-filter'));
+          fireEvent.press(screen.getByTestId('filter-continue'));
+        },
+      ],
+    ])('%s ends in the error view, whose "Try again" brings the cards', async (_, askAgain) => {
+      const { registry } = registryWith({});
+      renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+      await screen.findByText('No user found');
+
+      askAgain();
+      expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('explorer-loading')).toBeNull();
+
+      // The device still has no fix: the error view comes back, nothing is sent.
+      fakeLocation.positionError = new Error('no fix');
+      fireEvent.press(screen.getByText('Try again'));
+      await waitFor(() => expect(fakeLocation.positionRequests).toBe(1));
+      expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+      expect(screen.queryByTestId('explorer-loading')).toBeNull();
+      expect(server.requestsTo('PUT', '/me')).toHaveLength(0);
+
+      fakeLocation.positionError = undefined;
+      server
+        .on('PUT', '/me', 200)
+        .on('GET', '/explore', 200, [
+          { name: 'found', user: { user_id: '3' }, location: { lat: '35.7', long: '51.4' } },
+        ]);
+      fireEvent.press(screen.getByText('Try again'));
+      expect(await screen.findByText(/^found, /)).toBeTruthy();
+      expect(server.requestsTo('PUT', '/me')).toHaveLength(1);
+    });
   });
 });
