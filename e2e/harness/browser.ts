@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { expectFitsPhone, newPhoneContext } from './phone';
 import { WEB_URL } from './ports';
 import { ROOT } from '../../scripts/web_build';
 
@@ -45,19 +46,18 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * One journey: a fresh browser profile on a phone-sized page; a failed journey leaves a
- * screenshot named after it in e2e/artifacts.
+ * One journey: a fresh browser profile on a phone, which must fit the phone's screen all along;
+ * a failed journey leaves a screenshot named after it in e2e/artifacts.
  */
 export function journey(name: string, steps: (page: Page) => Promise<void>, timeout = 60000): void {
   test(
     name,
     async () => {
-      const context = await (
-        await sharedBrowser()
-      ).newContext({ viewport: { width: 390, height: 844 } });
+      const context = await newPhoneContext(await sharedBrowser());
       const page = await context.newPage();
       try {
         await steps(page);
+        await expectFitsPhone(page);
       } catch (error) {
         mkdirSync(ARTIFACTS, { recursive: true });
         const file = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();

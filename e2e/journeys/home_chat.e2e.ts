@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
+import { expectFitsPhone, newPhonePage } from '../harness/phone';
 import { DEMO_PASSWORD, signIn as signInThroughEntry, text } from '../harness/entry_steps';
 
 const LAST_SEEDED = 'Guilty. Saturn is visible this week, if you want to see it.';
@@ -21,11 +22,7 @@ async function openChat(page: Page, matchName: string) {
   await text(page, matchName).waitFor();
 }
 
-async function secondPage(page: Page): Promise<Page> {
-  const browser = page.context().browser() as Browser;
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  return context.newPage();
-}
+const secondPage = (page: Page) => newPhonePage(page.context().browser() as Browser);
 
 describe('home shell and chat', () => {
   journey('the home shell opens on the profile tab and switches tabs', async (page) => {
@@ -58,6 +55,7 @@ describe('home shell and chat', () => {
         await expect(page.getByTestId('chat-input').inputValue()).resolves.toBe('');
         await page.getByText('Saturn it is!').waitFor();
         await arman.getByText('Saturn it is!').waitFor();
+        await expectFitsPhone(arman);
       } finally {
         await arman.context().close();
       }

@@ -28,7 +28,8 @@ export function TolvaLogo({ size }: TolvaLogoProps) {
       resizeMode="contain"
       style={[
         styles.logo,
-        { height: size, aspectRatio: LOGO_ASPECT, tintColor: theme.colorScheme.primary },
+        // The width is given too: the web preview would otherwise take the file's own width.
+        { height: size, width: size * LOGO_ASPECT, tintColor: theme.colorScheme.primary },
       ]}
     />
   );
