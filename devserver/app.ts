@@ -12,6 +12,7 @@ import { exploreRoutes } from './routes/explore';
 import { feedbackRoutes } from './routes/feedback';
 import { meRoutes } from './routes/me';
 import { photoRoutes } from './routes/photos';
+import { privacyRoutes } from './routes/privacy';
 import { seedDemo } from './seed';
 import { attachChat, dropChatSockets } from './socket';
 import { Store } from './store';
@@ -68,6 +69,11 @@ export function createDevServer(options: DevServerOptions): DevServer {
       origin: (origin, done) =>
         done(null, origin === undefined || corsAllows(origin, extraOrigins)),
     },
+    // CORS does not gate WebSocket handshakes. Phones and Node clients send no Origin.
+    allowRequest: (req, done) => {
+      const { origin } = req.headers;
+      done(null, origin === undefined || corsAllows(origin, extraOrigins));
+    },
   });
   const tokens = new TokenIssuer(options.secret || randomSecret());
   const push = new PushChannel(io, store);
@@ -107,9 +113,12 @@ export function createDevServer(options: DevServerOptions): DevServer {
   }
 
   const auth = requireAuth(ctx);
-  // Sign-up, sign-in, recovery and the pictures themselves need no token; the rest does.
-  app.use(authRoutes(ctx, { logRecoveryCodes: !options.testMode }));
-  app.use(photoRoutes(ctx, auth));
+  // Sign-up, sign-in, recovery, the pictures themselves and the privacy page need no token;
+  // the rest does.
+  app.use(authRoutes(ctx, { logRecoveryCodes: !options.testMode, socialSignIn: options.testMode }));
+  app.use(photoRoutes(ctx, auth), privacyRoutes());
+  // Anything else under the anonymous paths (an empty piece, say) is unknown, not unauthorised.
+  app.use(['/auth', '/images'], (_req, _res, next) => next(new HttpError(404, 'Not found')));
   app.use(auth);
   app.use(meRoutes(ctx), exploreRoutes(ctx), chatRoutes(ctx), answerRoutes());
   app.use(feedbackRoutes(ctx), accountRoutes(ctx));

@@ -202,3 +202,36 @@ describe('chat over the socket', () => {
     expect(error.message).toBe('Invalid JWT');
   });
 });
+
+describe('handshake origin', () => {
+  let withSetting: Running;
+  beforeAll(async () => {
+    withSetting = await startServer(true, { corsOrigins: ['https://preview.tolva.test'] });
+  });
+  afterAll(() => withSetting.close());
+
+  // A browser always sends its page's origin; phones and Node clients send none.
+  it.each([
+    ['no Origin header', undefined, true],
+    ['a loopback page', 'http://127.0.0.1:8081', true],
+    ['a localhost page', 'http://localhost:19006', true],
+    ['the origin of the setting', 'https://preview.tolva.test', true],
+    ['any other page', 'https://elsewhere.example', false],
+    ['a look-alike of loopback', 'http://127.0.0.1.elsewhere.example', false],
+  ])('%s (%s): accepted %s', async (_case, origin, accepted) => {
+    const token = await login(withSetting.base, 'demo@tolva.app');
+    const socket = connect(withSetting.base, {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+      auth: { token },
+      ...(origin ? { extraHeaders: { origin } } : {}),
+    });
+    sockets.push(socket);
+    const outcome = await new Promise((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', () => resolve('refused'));
+    });
+    expect(outcome).toBe(accepted ? 'connected' : 'refused');
+  });
+});

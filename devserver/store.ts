@@ -96,6 +96,14 @@ export interface RecoveryCode {
 
 export const SIGNUP_METHOD = { google: 1, email: 2, apple: 3 } as const;
 
+export type SocialProvider = 'google' | 'apple';
+
+/** A Google access token or Apple identity token that a test control issued for an address. */
+export interface SocialToken {
+  provider: SocialProvider;
+  email: string;
+}
+
 export function emptyProfile(): Profile {
   return {
     name: '',
@@ -136,6 +144,8 @@ export class Store {
   feedback: Feedback[] = [];
   requests: RecordedRequest[] = [];
   recoveryCodes = new Map<string, RecoveryCode>();
+  /** token -> what it stands for; only these social tokens sign anyone in. */
+  socialTokens = new Map<string, SocialToken>();
   private nextUserId = 1;
   private nextMatchId = 1;
   private nextMessageId = 1;
@@ -149,6 +159,7 @@ export class Store {
     this.feedback = [];
     this.requests = [];
     this.recoveryCodes.clear();
+    this.socialTokens.clear();
     this.nextUserId = 1;
     this.nextMatchId = 1;
     this.nextMessageId = 1;

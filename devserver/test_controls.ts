@@ -1,5 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import { Router, type NextFunction, type Request, type Response } from 'express';
-import { HttpError, type ServerContext } from './context';
+import { EMAIL_PATTERN, HttpError, type ServerContext } from './context';
+import { normaliseEmail } from './store';
 import { seedDemo, seedUsers, type SeedUser } from './seed';
 
 interface ForcedAnswer {
@@ -140,6 +142,20 @@ export class TestControls {
     router.delete('/__test/requests', (_req, res) => {
       store.requests = [];
       res.json({ ok: true });
+    });
+
+    // What a phone's Google account or Apple ID would hand the app for this address.
+    router.post('/__test/social-token', (req, res) => {
+      const { provider, email } = req.body ?? {};
+      if (provider !== 'google' && provider !== 'apple') {
+        throw new HttpError(400, '"provider" must be "google" or "apple"');
+      }
+      if (typeof email !== 'string' || !EMAIL_PATTERN.test(email)) {
+        throw new HttpError(400, '"email" must be an e-mail address');
+      }
+      const token = randomBytes(24).toString('base64url');
+      store.socialTokens.set(token, { provider, email: normaliseEmail(email) });
+      res.status(201).json({ token });
     });
 
     router.get('/__test/recovery-code/:email', (req, res) => {

@@ -8,8 +8,11 @@ export interface Running {
   close(): Promise<void>;
 }
 
-export async function startServer(testMode = true): Promise<Running> {
-  const server = createDevServer({ testMode, secret: 'test-signing-key-0123456789' });
+export async function startServer(
+  testMode = true,
+  { corsOrigins }: { corsOrigins?: string[] } = {},
+): Promise<Running> {
+  const server = createDevServer({ testMode, secret: 'test-signing-key-0123456789', corsOrigins });
   const port = await server.listen(0, '127.0.0.1');
   return { server, base: `http://127.0.0.1:${port}`, close: () => server.close() };
 }

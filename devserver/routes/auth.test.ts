@@ -60,17 +60,75 @@ describe('sign-up and sign-in', () => {
     const token = await login(running.base, 'banned@tolva.app');
     expect((await call('GET /me/state', { token })).body.isBan).toBe(true);
   });
+});
 
-  it('makes or finds the account of a Google or Apple sign-in', async () => {
-    const google = await call('GET /auth/verify/google/gina%40example.com/any-access-token');
-    expect(google.status).toBe(200);
-    expect(claimsOf(google.body.data).email).toBe('gina@example.com');
-    const again = await call('GET /auth/verify/google/gina%40example.com/another-token');
-    expect(claimsOf(again.body.data).userId).toBe(claimsOf(google.body.data).userId);
+describe('Google and Apple sign-in', () => {
+  async function socialToken(provider: 'google' | 'apple', email: string): Promise<string> {
+    const issued = await call('POST /__test/social-token', { body: { provider, email } });
+    expect(issued.status).toBe(201);
+    return issued.body.token;
+  }
 
-    const apple = await call('GET /auth/verify/apple/not-a-real-identity-token');
-    expect(apple.status).toBe(200);
-    expect(claimsOf(apple.body.data).email).toMatch(/@privaterelay\.tolva\.test$/);
+  it('signs in with a token issued for that service, making the account once', async () => {
+    const google = await socialToken('google', 'Gina@Example.com');
+    const first = await call(`GET /auth/verify/google/gina%40example.com/${google}`);
+    expect(first.status).toBe(200);
+    expect(claimsOf(first.body.data).email).toBe('gina@example.com');
+    const again = await call(`GET /auth/verify/google/gina%40example.com/${google}`);
+    expect(claimsOf(again.body.data).userId).toBe(claimsOf(first.body.data).userId);
+
+    const apple = await socialToken('apple', 'demo@tolva.app');
+    const viaApple = await call(`GET /auth/verify/apple/${apple}`);
+    expect(viaApple.status).toBe(200);
+    expect(claimsOf(viaApple.body.data)).toMatchObject({ userId: '1', email: 'demo@tolva.app' });
+  });
+
+  it.each([
+    ['a made-up Google token', 'google', (_google: string) => 'demo%40tolva.app/any-access-token'],
+    ["another address's Google token", 'google', (google: string) => `demo%40tolva.app/${google}`],
+    ['a made-up Apple token', 'apple', () => 'not-a-real-identity-token'],
+    ['a Google token at the Apple path', 'apple', (google: string) => google],
+  ])('refuses %s', async (_case, provider, path) => {
+    const google = await socialToken('google', 'gina@example.com');
+    const answer = await call(`GET /auth/verify/${provider}/${path(google)}`);
+    expect(answer.status).toBe(401);
+    expect(answer.body.data).toBeUndefined();
+  });
+
+  it('refuses every social sign-in outside test mode', async () => {
+    const plain = await startServer(false);
+    try {
+      const plainCall = client(plain.base);
+      for (const path of [
+        '/auth/verify/google/demo%40tolva.app/any-access-token',
+        '/auth/verify/apple/any-identity-token',
+      ]) {
+        const answer = await plainCall(`GET ${path}`);
+        expect(answer.status).toBe(401);
+        expect(answer.body.data).toBeUndefined();
+      }
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('anonymous paths', () => {
+  it.each([
+    'GET /auth/password/forget/',
+    'GET /auth/password/confirm//demo%40tolva.app',
+    'GET /auth/verify/apple/',
+    'POST /auth/password/reset/',
+    'GET /images/',
+  ])('%s, with an empty piece, is unknown: 404', async (route) => {
+    expect((await call(route)).status).toBe(404);
+  });
+
+  it('serves the privacy page without a token', async () => {
+    const response = await fetch(`${running.base}/privacy`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain('<h1>Tolva privacy policy</h1>');
   });
 });
 

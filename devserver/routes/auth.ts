@@ -1,8 +1,8 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { Router } from 'express';
 import { EMAIL_PATTERN, HttpError, text, type ServerContext } from '../context';
 import { hashPassword, isAcceptablePassword, passwordMatches } from '../passwords';
-import { normaliseEmail, SIGNUP_METHOD, type User } from '../store';
+import { normaliseEmail, SIGNUP_METHOD, type SocialProvider, type User } from '../store';
 
 const RECOVERY_LIFETIME_MS = 15 * 60_000;
 const RECOVERY_ATTEMPTS = 5;
@@ -16,34 +16,43 @@ export function issueToken(ctx: ServerContext, user: User): string {
   });
 }
 
-/** Google and Apple cannot be asked from here: any token is taken at its word. */
-function socialUser(ctx: ServerContext, email: string, signupMethod: number): User {
-  return (
-    ctx.store.findByEmail(email) ??
-    ctx.store.createUser({ email, signupMethod, emailVerified: true })
-  );
-}
-
-/** The e-mail inside an Apple identity token, or a stable stand-in address derived from it. */
-function appleEmail(identityToken: string): string {
-  try {
-    const claims = JSON.parse(
-      Buffer.from(identityToken.split('.')[1], 'base64url').toString('utf8'),
-    );
-    if (typeof claims.email === 'string' && EMAIL_PATTERN.test(claims.email)) return claims.email;
-  } catch {
-    // Not a token we can read; fall through to the derived address.
+/**
+ * The account of a Google or Apple sign-in. The stand-in cannot ask either service, so it
+ * accepts only the tokens its test control issued, each for one service and one address.
+ */
+function socialUser(
+  ctx: ServerContext,
+  provider: SocialProvider,
+  token: string,
+  claimedEmail?: string,
+): User {
+  const issued = ctx.store.socialTokens.get(token);
+  if (!issued || issued.provider !== provider) throw new HttpError(401, 'Invalid social token');
+  if (claimedEmail !== undefined && normaliseEmail(claimedEmail) !== issued.email) {
+    throw new HttpError(401, 'Invalid social token');
   }
-  const digest = createHash('sha256').update(identityToken).digest('hex').slice(0, 12);
-  return `apple-${digest}@privaterelay.tolva.test`;
+  return (
+    ctx.store.findByEmail(issued.email) ??
+    ctx.store.createUser({
+      email: issued.email,
+      signupMethod: SIGNUP_METHOD[provider],
+      emailVerified: true,
+    })
+  );
 }
 
 export function authRoutes(
   ctx: ServerContext,
-  { logRecoveryCodes }: { logRecoveryCodes: boolean },
+  { logRecoveryCodes, socialSignIn }: { logRecoveryCodes: boolean; socialSignIn: boolean },
 ) {
   const router = Router();
   const { store } = ctx;
+
+  // Outside test mode no social token can be checked, so none signs in.
+  router.use('/auth/verify', (_req, _res, next) => {
+    if (socialSignIn) return next();
+    next(new HttpError(401, 'Google and Apple sign-in are not available on the stand-in server'));
+  });
 
   router.post('/auth/register', async (req, res) => {
     const email = text(req.body?.email, 'email', { max: 254 }).trim();
@@ -68,14 +77,14 @@ export function authRoutes(
   });
 
   router.get('/auth/verify/google/:email/:accessToken', (req, res) => {
-    const { email } = req.params;
-    if (!EMAIL_PATTERN.test(email)) throw new HttpError(400, 'Bad Request');
-    res.json({ data: issueToken(ctx, socialUser(ctx, email, SIGNUP_METHOD.google)) });
+    const { email, accessToken } = req.params;
+    const user = socialUser(ctx, 'google', accessToken, email);
+    res.json({ data: issueToken(ctx, user) });
   });
 
   router.get('/auth/verify/apple/:identityToken', (req, res) => {
-    const email = appleEmail(req.params.identityToken);
-    res.json({ data: issueToken(ctx, socialUser(ctx, email, SIGNUP_METHOD.apple)) });
+    const user = socialUser(ctx, 'apple', req.params.identityToken);
+    res.json({ data: issueToken(ctx, user) });
   });
 
   router.get('/auth/password/forget/:email', (req, res) => {
