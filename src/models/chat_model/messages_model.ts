@@ -10,6 +10,7 @@ export interface MessagesModelFields {
   id?: string;
   createdAt: DateTime;
   sender?: string;
+  notDelivered?: boolean;
 }
 
 /** The payload of the "chat" event for one outgoing message. */
@@ -33,6 +34,8 @@ export class MessagesModel {
   createdAt: DateTime;
   /** The author's user id, so an incoming message can be checked against the current match. */
   sender?: string;
+  /** An own message the server did not get; the user may send it again. */
+  notDelivered: boolean;
 
   constructor(fields: MessagesModelFields) {
     this.type = fields.type;
@@ -43,6 +46,12 @@ export class MessagesModel {
     this.id = fields.id;
     this.createdAt = fields.createdAt.toLocal();
     this.sender = fields.sender;
+    this.notDelivered = fields.notDelivered ?? false;
+  }
+
+  /** A copy marked as not delivered; the conversation swaps it in so views notice the change. */
+  markedNotDelivered(): MessagesModel {
+    return new MessagesModel({ ...this, notDelivered: true });
   }
 
   /** One entry of the chat history; a message is the user's own unless it is addressed to them. */

@@ -240,13 +240,17 @@ describe('sending', () => {
     ['the socket is not connected', () => chat.initSocket()],
     ['there is no socket', async () => undefined],
   ])(
-    'when %s: the toast shows, nothing is added or emitted, not even on the next connect',
+    'when %s: the toast shows and the message at once as not delivered, never emitted',
     async (_case, arrange) => {
       await arrange();
+      announcements = 0;
       chat.sendMessage('hi', MATCH_ID);
 
       expect(showToastMessage).toHaveBeenCalledWith('Sending message failed', 'bottom', 5);
-      expect(chat.messages).toEqual([]);
+      expect(chat.messages).toEqual([
+        expect.objectContaining({ message: 'hi', isMine: true, notDelivered: true }),
+      ]);
+      expect(announcements).toBe(1);
       if (chat.socket) {
         const socket = fakeChatSockets.latest();
         socket.accept();
@@ -254,6 +258,31 @@ describe('sending', () => {
       }
     },
   );
+
+  test('a message not delivered is sent again on a tap: once, at the end, as sent', async () => {
+    await chat.initSocket();
+    const socket = fakeChatSockets.latest();
+    chat.sendMessage('first try', MATCH_ID);
+    const [failed] = chat.messages;
+
+    // Still down: told again, and still one marked copy.
+    chat.resendMessage(failed!);
+    expect(showToastMessage).toHaveBeenCalledTimes(2);
+    expect(chat.messages.map((message) => [message.message, message.notDelivered])).toEqual([
+      ['first try', true],
+    ]);
+
+    socket.accept();
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ createdAt: new Date().toISOString() }));
+    chat.resendMessage(chat.messages[0]!);
+    expect(socket.delivered).toEqual([
+      { event: 'chat', payload: { type: 'text', message: 'first try', recipient: MATCH_ID } },
+    ]);
+    expect(chat.messages.map((message) => [message.message, message.notDelivered])).toEqual([
+      ['hello', false],
+      ['first try', false],
+    ]);
+  });
 
   test('the read receipt names the unread ids once, clears the unread state and announces nothing', async () => {
     const socket = await connectedSocket();
@@ -371,6 +400,13 @@ describe('the history', () => {
       'an unreadable entry',
       (fake: FakeTransport) => fake.on('GET', '/me/chat', 200, { chats: [{ read: 'no' }] }),
     ],
+    ['an answer with status 204', (fake: FakeTransport) => fake.on('GET', '/me/chat', 204)],
+    ['a 200 with an empty body', (fake: FakeTransport) => fake.on('GET', '/me/chat', 200, '')],
+    [
+      'a history under another success status',
+      (fake: FakeTransport) =>
+        fake.on('GET', '/me/chat', 201, { chats: [], unreadMessageCount: 0 }),
+    ],
   ])('%s is passed on and keeps the conversation', async (_case, arrange) => {
     const socket = await connectedSocket();
     socket.deliver(`newChat-${OWN_ID}`, incoming());
@@ -384,15 +420,30 @@ describe('the history', () => {
     expect(announcements).toBe(0);
   });
 
-  test('another success status empties the conversation without an announcement', async () => {
+  test('keeps the messages it does not hold and shows the ones it holds once', async () => {
     const socket = await connectedSocket();
-    socket.deliver(`newChat-${OWN_ID}`, incoming());
-    announcements = 0;
-    transport.on('GET', '/me/chat', 204);
+    socket.deliver(
+      `newChat-${OWN_ID}`,
+      incoming({ _id: 'seen', createdAt: '2024-03-01T09:00:00Z' }),
+    );
+    chat.sendMessage('on its way', MATCH_ID);
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        historyEntry('seen', '2024-03-01T09:00:00Z'),
+        historyEntry('older', '2024-02-01T09:00:00Z'),
+      ],
+      unreadMessageCount: 0,
+    });
     await chat.fetchPreviousMessages();
-    expect(chat.messages).toEqual([]);
-    expect(chat.isLoadingMessages).toBe(false);
-    expect(announcements).toBe(0);
+
+    // The connection that carried "on its way" is still up, so the answer cannot judge it.
+    expect(
+      chat.messages.map((message) => [message.id, message.message, message.notDelivered]),
+    ).toEqual([
+      ['older', 'text older', false],
+      ['seen', 'text seen', false],
+      ['', 'on its way', false],
+    ]);
   });
 
   test('an answer that comes after clearing is dropped', async () => {
@@ -407,6 +458,147 @@ describe('the history', () => {
     await loading;
     expect(chat.messages).toEqual([]);
     expect(chat.unreadCount).toBe(0);
+  });
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const ownEntry = (id: string, text: string, createdAt: string) =>
+  historyEntry(id, createdAt, { message: text, sender: OWN_ID, recipient: MATCH_ID });
+
+/** Each message as the user sees it: text, whether the server holds it, the mark. */
+const conversation = () =>
+  chat.messages
+    .map(
+      (entry) =>
+        `${entry.message} ${entry.id ? 'held' : 'local'}${entry.notDelivered ? ' not delivered' : ''}`,
+    )
+    .sort();
+
+describe('a connection that ends without the app closing it', () => {
+  test('is checked against the reloaded history: held messages show once, missing ones are marked', async () => {
+    const socket = await connectedSocket();
+    transport.on('GET', '/me/chat', 200, {
+      chats: [ownEntry('old-ok', 'ok', '2024-03-01T10:00:00Z')],
+      unreadMessageCount: 0,
+    });
+    // The earlier "ok" is known already, so only the first new one finds its copy.
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        ownEntry('old-ok', 'ok', '2024-03-01T10:00:00Z'),
+        ownEntry('new-ok', 'ok', new Date().toISOString()),
+        historyEntry('away', new Date().toISOString(), { message: 'while away', read: false }),
+      ],
+      unreadMessageCount: 1,
+    });
+    await chat.fetchPreviousMessages();
+    ['ok', 'lost', 'ok'].forEach((text) => chat.sendMessage(text, MATCH_ID));
+
+    socket.drop();
+    socket.accept();
+    await settle();
+
+    expect(transport.requestsTo('GET', '/me/chat')).toHaveLength(2);
+    expect(conversation()).toEqual([
+      'lost local not delivered',
+      'ok held',
+      'ok held',
+      'ok local not delivered',
+      'while away held',
+    ]);
+    expect(chat.unreadIds).toEqual(['away']);
+    expect(chat.unreadCount).toBe(1);
+  });
+
+  test('a check that fails leaves the messages as sent and is made again at the next connect', async () => {
+    const socket = await connectedSocket();
+    chat.sendMessage('anyone?', MATCH_ID);
+    transport.on('GET', '/me/chat', 500, {});
+    transport.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 0 });
+
+    socket.drop();
+    socket.accept();
+    await settle();
+    expect(conversation()).toEqual(['anyone? local']);
+
+    socket.drop();
+    socket.accept();
+    await settle();
+    expect(transport.requestsTo('GET', '/me/chat')).toHaveLength(2);
+    expect(conversation()).toEqual(['anyone? local not delivered']);
+  });
+
+  test('a first connection, or one the app closed without anything sent, loads nothing', async () => {
+    await connectedSocket();
+    chat.disposeSocket();
+    await chat.initSocket();
+    fakeChatSockets.latest().accept();
+    await settle();
+    expect(transport.requests).toEqual([]);
+  });
+});
+
+describe('a new match', () => {
+  test("loads the history once it is known, so the match's first message is not missing", async () => {
+    chat = fedStore(userWith({ matchId: null }));
+    const socket = await connectedSocket();
+    // Written before this phone knew of the match: the listener does not take it.
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'first' }));
+    expect(chat.messages).toEqual([]);
+    transport.on('GET', '/me/chat', 200, {
+      chats: [historyEntry('first', '2024-03-01T10:00:00Z', { message: 'hi!', read: false })],
+      unreadMessageCount: 1,
+    });
+
+    chat.updateUser(userWith(), login());
+    await settle();
+    expect(chat.messages.map((message) => message.message)).toEqual(['hi!']);
+    expect(chat.unreadCount).toBe(1);
+  });
+
+  test.each([
+    ['the first load after a sign-in', [UserModel.empty(), userWith()]],
+    ['the same match fed again', [userWith(), userWith()]],
+    ['a user without a match', [userWith({ matchId: null }), userWith({ matchId: null })]],
+  ])('%s loads nothing by itself', async (_case, users) => {
+    const store = new ChatProvider();
+    users.forEach((user) => store.updateUser(user, login()));
+    await settle();
+    expect(transport.requests).toEqual([]);
+  });
+});
+
+describe('a message without a text', () => {
+  test.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])(
+    'from the socket (%s) is neither shown nor counted, but reported read',
+    async (_case, text) => {
+      const socket = await connectedSocket();
+      announcements = 0;
+      socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'quiet', message: text }));
+      expect(chat.messages).toEqual([]);
+      expect(chat.unreadCount).toBe(0);
+      expect(announcements).toBe(0);
+
+      chat.readAllChatMessages();
+      expect(socket.delivered).toEqual([{ event: 'chat', payload: { reades: ['quiet'] } }]);
+    },
+  );
+
+  test('from the history is neither shown nor counted, but its id goes into the receipt', async () => {
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        historyEntry('quiet', '2024-03-01T10:00:00Z', { message: '', read: false }),
+        historyEntry('words', '2024-03-01T11:00:00Z', { read: false }),
+      ],
+      unreadMessageCount: 2,
+    });
+    await chat.fetchPreviousMessages();
+    expect(chat.messages.map((message) => message.id)).toEqual(['words']);
+    expect(chat.unreadCount).toBe(1);
+    expect(chat.unreadIds).toEqual(['quiet', 'words']);
   });
 });
 

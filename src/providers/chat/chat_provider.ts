@@ -8,7 +8,7 @@ import { MessagesModel } from '@/models/chat_model/messages_model';
 import { asObject, JsonReadError, readInt } from '@/models/json_readers';
 import { UserModel } from '@/models/user_models/user_model';
 import { chatSockets } from '@/platform/chat_socket';
-import { Api } from '@/providers/api/api';
+import { Api, describeFailure } from '@/providers/api/api';
 
 import {
   newChatEvent,
@@ -16,6 +16,7 @@ import {
   type ChatClientEvents,
   type ChatServerEvents,
 } from './chat_events';
+import { hasText, mergeHistory, type SentMessage } from './history_merge';
 
 interface ChatHistory {
   chats: unknown[];
@@ -28,8 +29,6 @@ function readHistory(body: unknown): ChatHistory {
   if (!Array.isArray(json.chats)) throw new JsonReadError('chats', 'a list');
   return { chats: json.chats, unreadMessageCount: readInt(json, 'unreadMessageCount', 0) };
 }
-
-const byCreation = (a: MessagesModel, b: MessagesModel) => a.createdAt.compareTo(b.createdAt);
 
 /** The chat with the current match: its messages, the unread state and the socket. */
 export class ChatProvider extends ChangeNotifier {
@@ -46,6 +45,14 @@ export class ChatProvider extends ChangeNotifier {
   private socketHasListeners = false;
   // Grows at every clearing, so a history answer for an earlier match is dropped.
   private generation = 0;
+  // Connections are numbered, so a history answer knows which sent messages it can judge.
+  private connection = 0;
+  private endedConnection = 0;
+  // The last connection ended without the store closing it: the match may have written meanwhile.
+  private connectionLost = false;
+  private sent: SentMessage[] = [];
+  // The user and match last fed, to notice a new match.
+  private fedMatch: { userId: string; matchId: string | undefined } | null = null;
 
   /** The signed-in user as last fed; the very record `UserProvider.user` holds. */
   get user(): UserModel {
@@ -57,9 +64,32 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   updateUser(user: UserModel, auth: AuthModel): void {
+    const isNewMatch = this.noticeMatch(user, auth);
     this._currentUser = user;
     this._auth = auth;
     this.notifyListeners();
+    // The match may have written before this phone knew of it; the listener dropped that message.
+    if (isNewMatch) this.loadHistoryInBackground('Loading the history of the new match');
+  }
+
+  /** True when a loaded user, fed before, now has a match the store did not know of. */
+  private noticeMatch(user: UserModel, auth: AuthModel): boolean {
+    const userId = user.userId;
+    if (!userId || !auth.token) {
+      // Not loaded yet: the sequence that loads the user also loads the history.
+      this.fedMatch = null;
+      return false;
+    }
+    const matchId = (user.isMatched === true && user.matchUser?.userId) || undefined;
+    const before = this.fedMatch;
+    this.fedMatch = { userId, matchId };
+    return before?.userId === userId && matchId !== undefined && matchId !== before.matchId;
+  }
+
+  private loadHistoryInBackground(what: string): void {
+    this.fetchPreviousMessages().catch((error: unknown) =>
+      log(`${what} failed: ${describeFailure(error)}`),
+    );
   }
 
   /** Asks for the connection; completes before it is up. */
@@ -88,15 +118,32 @@ export class ChatProvider extends ChangeNotifier {
   private listenTo(socket: ChatChannel): void {
     socket.on('connect', () => {
       log('connected to web socket');
+      this.connection += 1;
       this.isConnected = true;
       this.notifyListeners();
+      // Only the history tells what a lost connection carried: the server never echoes own messages.
+      const checkDue =
+        this.connectionLost || this.sent.some((entry) => entry.connection <= this.endedConnection);
+      this.connectionLost = false;
+      if (checkDue) this.checkAfterReconnect();
     });
     socket.on(newChatEvent(this._auth.userId ?? ''), (payload) => this.receive(payload));
     socket.on('disconnect', (reason) => {
       log(`Chat socket disconnected: ${reason}`);
       this.isConnected = false;
+      this.endedConnection = this.connection;
+      if (!this.isSocketDisposed) this.connectionLost = true;
       this.notifyListeners();
       if (!this.isSocketDisposed) socket.connect();
+    });
+  }
+
+  private checkAfterReconnect(): void {
+    const generation = this.generation;
+    this.fetchPreviousMessages().catch((error: unknown) => {
+      log(`Checking the chat after reconnecting failed: ${describeFailure(error)}`);
+      // Tried again at the next connect.
+      if (generation === this.generation) this.connectionLost = true;
     });
   }
 
@@ -114,9 +161,12 @@ export class ChatProvider extends ChangeNotifier {
       log('Chat message from someone other than the match ignored');
       return;
     }
+    if (message.id && !this.unreadIds.includes(message.id))
+      this.unreadIds = [...this.unreadIds, message.id];
+    // Nothing to show; the id still goes into the next read receipt.
+    if (!hasText(message)) return;
     this.messages = [...this.messages, message];
     this.unreadCount += 1;
-    if (message.id) this.unreadIds = [...this.unreadIds, message.id];
     this.notifyListeners();
   }
 
@@ -132,23 +182,24 @@ export class ChatProvider extends ChangeNotifier {
     this.socketHasListeners = false;
   }
 
-  /** Loads the history while matched; messages that arrive meanwhile are kept. */
+  /**
+   * Loads the history while matched and joins it with the conversation, which keeps what the
+   * answer lacks. Sent messages whose connection had ended are confirmed or marked not delivered.
+   */
   async fetchPreviousMessages(): Promise<void> {
     const matched = this._currentUser.isMatched === true;
     log(`Chat history: user is ${matched ? 'matched' : 'not matched'}`);
     if (!matched) return;
     this.isLoadingMessages = true;
     const generation = this.generation;
+    const endedConnection = this.endedConnection;
     const before = new Set(this.messages);
     try {
       const answer = await Api.withAuth().httpClient.get('/me/chat');
       if (generation !== this.generation) return;
-      const arrivals = this.messages.filter((message) => !before.has(message));
-      if (answer.status !== 200) {
-        this.messages = arrivals;
-        return;
-      }
-      this.takeHistory(readHistory(answer.data), arrivals);
+      // Any other answer holds no history to read; the conversation stays as it was.
+      if (answer.status !== 200) throw new Error(`Chat history answered ${answer.status}`);
+      this.takeHistory(readHistory(answer.data), endedConnection, before);
       this.isLoadingMessages = false;
       this.notifyListeners();
     } finally {
@@ -156,26 +207,44 @@ export class ChatProvider extends ChangeNotifier {
     }
   }
 
-  private takeHistory(history: ChatHistory, arrivals: MessagesModel[]): void {
+  private takeHistory(
+    history: ChatHistory,
+    endedConnection: number,
+    before: ReadonlySet<MessagesModel>,
+  ): void {
     const userId = this._currentUser.userId;
     const loaded = history.chats.map((entry) =>
       MessagesModel.previousChatFromJson(entry, this._auth.userId),
     );
-    const loadedIds = new Set(loaded.map((message) => message.id).filter(Boolean));
-    // An arrival the answer already holds is the same message; one it lacks came after it.
-    const newer = arrivals.filter((message) => !message.id || !loadedIds.has(message.id));
-    this.messages = [...loaded, ...newer].sort(byCreation);
-    this.unreadCount =
-      history.unreadMessageCount + newer.filter((message) => !message.isMine).length;
-    const unread = new Set(this.unreadIds);
-    loaded
-      .filter((message) => message.read === false && message.recipient === userId && message.id)
-      .forEach((message) => unread.add(message.id as string));
-    this.unreadIds = [...unread];
+    const merged = mergeHistory({
+      conversation: this.messages,
+      loaded,
+      sent: this.sent,
+      endedConnection,
+    });
+    this.messages = merged.conversation;
+    this.sent = merged.sent;
+    const unreadLoaded = loaded.filter(
+      (message) => message.read === false && message.recipient === userId && message.id,
+    );
+    // The server counts messages without a text too; they are not shown, so not counted.
+    const countedByServer = Math.max(
+      0,
+      history.unreadMessageCount - unreadLoaded.filter((message) => !hasText(message)).length,
+    );
+    // Messages that came while the answer was on its way and that it lacks are still unread.
+    const arrivals = merged.kept.filter((message) => !before.has(message) && !message.isMine);
+    this.unreadCount = countedByServer + arrivals.length;
+    this.unreadIds = [...new Set([...this.unreadIds, ...unreadLoaded.map(({ id }) => id!)])];
   }
 
-  /** Sends one text message to `recipientId`; only a connected socket takes it. */
+  /**
+   * Sends one text message to `recipientId`. While the socket is down the message is shown as
+   * not delivered and not sent: a held emit would go out after the user was told it failed.
+   */
   sendMessage(text: string, recipientId: string): void {
+    const socket = this._socket;
+    const connected = socket?.connected === true;
     const message = new MessagesModel({
       type: 'text',
       message: text,
@@ -183,16 +252,24 @@ export class ChatProvider extends ChangeNotifier {
       id: '',
       isMine: true,
       createdAt: DateTime.now(),
+      notDelivered: !connected,
     });
-    const socket = this._socket;
-    // A held message would go out later, after the user was told it failed.
-    if (!socket?.connected) {
+    if (connected) {
+      socket.emit('chat', message.toJson());
+      this.sent = [...this.sent, { message, connection: this.connection }];
+    } else {
       showToastMessage('Sending message failed', 'bottom', 5);
-      return;
     }
-    socket.emit('chat', message.toJson());
     this.messages = [...this.messages, message];
     this.notifyListeners();
+  }
+
+  /** Sends a message marked as not delivered again, as a new message at the end. */
+  resendMessage(message: MessagesModel): void {
+    if (!message.notDelivered || !this.messages.includes(message)) return;
+    this.messages = this.messages.filter((entry) => entry !== message);
+    this.sent = this.sent.filter((entry) => entry.message !== message);
+    this.sendMessage(message.message ?? '', message.recipient ?? '');
   }
 
   /** Reports every unread message as read; the badge follows at the next announcement. */
@@ -212,6 +289,8 @@ export class ChatProvider extends ChangeNotifier {
   /** Empties the conversation and drops the socket: the next one is made for the login then current. */
   clearState(): void {
     this.generation += 1;
+    this.sent = [];
+    this.connectionLost = false;
     this.messages = [];
     this.unreadIds = [];
     this.unreadCount = 0;

@@ -13,6 +13,7 @@ import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
 import { renderApp } from '@/test/render_app';
 
+import * as chatDays from './chat_days';
 import { ChatScreen } from './chat_screen';
 import { MATCH_ID, message, OWN_ID, signInMatched } from './chat_test_fixtures';
 
@@ -120,12 +121,19 @@ describe('sending', () => {
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 
-  test('while disconnected the store says "Sending message failed" and nothing is added', async () => {
+  test('while disconnected the message shows as not delivered, and a tap sends it once connected', async () => {
     openChat();
     type('hello');
     expect(await screen.findByText('Sending message failed')).toBeTruthy();
+    expect(screen.getByText('hello')).toBeTruthy();
+    expect(screen.getByText('Not delivered. Tap to send again')).toBeTruthy();
     expect(fakeChatSockets.latest().emitted).toEqual([]);
-    expect(registry.read(ChatProvider).messages).toEqual([]);
+
+    const socket = connect();
+    fireEvent.press(screen.getByTestId('message-not-delivered'));
+    expect(chatEmits(socket)).toEqual([{ type: 'text', message: 'hello', recipient: MATCH_ID }]);
+    expect(screen.getAllByText('hello')).toHaveLength(1);
+    expect(screen.queryByText('Not delivered. Tap to send again')).toBeNull();
   });
 
   test('the picture button only tells it is coming', async () => {
@@ -134,6 +142,58 @@ describe('sending', () => {
     fireEvent.press(screen.getByTestId('chat-picture-button'));
     expect(await screen.findByText('Sending picture in chat is coming soon...')).toBeTruthy();
     expect(socket.emitted).toEqual([]);
+  });
+});
+
+test('typing leaves the conversation rows alone; a new message rebuilds them', () => {
+  const chat = openChat();
+  const socket = connect();
+  type('one');
+  const grouping = jest.spyOn(chatDays, 'groupMessagesByDay');
+  'typing'
+    .split('')
+    .forEach((_, index) =>
+      fireEvent.changeText(screen.getByTestId('chat-input'), 'typing'.slice(0, index + 1)),
+    );
+  expect(grouping).not.toHaveBeenCalled();
+
+  act(() =>
+    socket.deliver(`newChat-${OWN_ID}`, {
+      _id: 'c2',
+      message: 'two',
+      sender: MATCH_ID,
+      createdAt: new Date().toISOString(),
+    }),
+  );
+  expect(grouping).toHaveBeenCalledTimes(1);
+  expect(chat.messages).toHaveLength(2);
+  grouping.mockRestore();
+});
+
+describe('what the conversation does not show', () => {
+  test.each([
+    ['status 204', 204, undefined],
+    ['an empty body', 200, ''],
+  ])('a history answer with %s keeps the conversation on screen', async (_case, status, body) => {
+    const chat = openChat();
+    connect();
+    type('still here');
+    server.on('GET', '/me/chat', status, body);
+    await act(() => expect(chat.fetchPreviousMessages()).rejects.toThrow());
+    expect(screen.getByText('still here')).toBeTruthy();
+  });
+
+  test('a socket message without a text adds no bubble', () => {
+    openChat();
+    const socket = connect();
+    act(() =>
+      socket.deliver(`newChat-${OWN_ID}`, {
+        _id: 'c3',
+        sender: MATCH_ID,
+        createdAt: new Date().toISOString(),
+      }),
+    );
+    expect(screen.queryAllByTestId('message-bubble')).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
+  type ListRenderItem,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -15,7 +16,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
-import { useStore } from '@/app_data/store/store_hooks';
+import { useStore, useStoreReader } from '@/app_data/store/store_hooks';
 import type { MessagesModel } from '@/models/chat_model/messages_model';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
@@ -124,7 +125,6 @@ function ChatBody() {
   const theme = useAppTheme();
   const chat = useStore(ChatProvider);
   const userStore = useStore(UserProvider);
-  const [messageText, setMessageText] = useState('');
 
   // Every rebuild while connected reports what is unread at that moment.
   useEffect(() => {
@@ -142,14 +142,25 @@ function ChatBody() {
     }),
   );
 
-  if (!chat.isConnected && chat.isLoadingMessages) return <ChatLoadingScreen />;
+  // The store replaces the list on every change, so the rows follow it and nothing else.
+  const rows = useMemo(() => rowsNewestFirst(chat.messages, new Date()), [chat.messages]);
+  const renderRow = useCallback<ListRenderItem<ChatRow>>(
+    ({ item }) =>
+      item.kind === 'day' ? (
+        <Text style={[theme.textTheme.titleMedium, styles.dayHeader]}>{item.title}</Text>
+      ) : (
+        <MessageBubble
+          message={item.message.message ?? ''}
+          time={item.message.createdAt}
+          type="text"
+          isMine={item.message.isMine}
+          onResend={item.message.notDelivered ? () => chat.resendMessage(item.message) : undefined}
+        />
+      ),
+    [theme, chat],
+  );
 
-  // Sent as typed; only a text of blanks alone is not sent. The field empties either way.
-  const send = () => {
-    const recipient = userStore.user.matchUser?.userId ?? '';
-    if (messageText.trim() !== '') chat.sendMessage(messageText, recipient);
-    setMessageText('');
-  };
+  if (!chat.isConnected && chat.isLoadingMessages) return <ChatLoadingScreen />;
 
   return (
     <View style={styles.body} {...swipe.panHandlers}>
@@ -162,47 +173,55 @@ function ChatBody() {
         {chat.messages.length > 0 && (
           <FlatList
             inverted
-            data={rowsNewestFirst(chat.messages, new Date())}
+            data={rows}
             keyExtractor={(row) => row.key}
             keyboardShouldPersistTaps="handled"
-            renderItem={({ item }) =>
-              item.kind === 'day' ? (
-                <Text style={[theme.textTheme.titleMedium, styles.dayHeader]}>{item.title}</Text>
-              ) : (
-                <MessageBubble
-                  message={item.message.message ?? ''}
-                  time={item.message.createdAt}
-                  type="text"
-                  isMine={item.message.isMine}
-                />
-              )
-            }
+            renderItem={renderRow}
           />
         )}
       </Pressable>
-      <View style={[styles.inputBar, { backgroundColor: theme.colorScheme.surface }]}>
-        <Pressable
-          testID="chat-picture-button"
-          accessibilityRole="button"
-          accessibilityLabel="Send a picture"
-          onPress={() => showToastMessage('Sending picture in chat is coming soon...', 'top', 3)}
-          style={styles.pictureButton}
-        >
-          <PictureIcon color="#9E9E9E" />
-        </Pressable>
-        <TextInput
-          testID="chat-input"
-          value={messageText}
-          onChangeText={setMessageText}
-          placeholder="Type Something..."
-          placeholderTextColor="#9E9E9E"
-          autoCapitalize="sentences"
-          style={[theme.textTheme.bodyLarge, styles.input]}
-        />
-        <Pressable testID="chat-send" accessibilityRole="button" onPress={send} style={styles.send}>
-          <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>Send</Text>
-        </Pressable>
-      </View>
+      <ChatInputBar />
+    </View>
+  );
+}
+
+/** Holds the typed text itself, so a key press redraws the bar and not the conversation. */
+function ChatInputBar() {
+  const theme = useAppTheme();
+  const chat = useStoreReader(ChatProvider);
+  const userStore = useStoreReader(UserProvider);
+  const [messageText, setMessageText] = useState('');
+
+  // Sent as typed; only a text of blanks alone is not sent. The field empties either way.
+  const send = () => {
+    const recipient = userStore.user.matchUser?.userId ?? '';
+    if (messageText.trim() !== '') chat.sendMessage(messageText, recipient);
+    setMessageText('');
+  };
+
+  return (
+    <View style={[styles.inputBar, { backgroundColor: theme.colorScheme.surface }]}>
+      <Pressable
+        testID="chat-picture-button"
+        accessibilityRole="button"
+        accessibilityLabel="Send a picture"
+        onPress={() => showToastMessage('Sending picture in chat is coming soon...', 'top', 3)}
+        style={styles.pictureButton}
+      >
+        <PictureIcon color="#9E9E9E" />
+      </Pressable>
+      <TextInput
+        testID="chat-input"
+        value={messageText}
+        onChangeText={setMessageText}
+        placeholder="Type Something..."
+        placeholderTextColor="#9E9E9E"
+        autoCapitalize="sentences"
+        style={[theme.textTheme.bodyLarge, styles.input]}
+      />
+      <Pressable testID="chat-send" accessibilityRole="button" onPress={send} style={styles.send}>
+        <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>Send</Text>
+      </Pressable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { DateTime } from '@/app_data/extensions/date_time';
 import { useStore } from '@/app_data/store/store_hooks';
@@ -15,7 +16,11 @@ export interface MessageBubbleProps {
   /** The message kind; drawing does not depend on it. */
   type: string;
   isMine: boolean;
+  /** Given for an own message the server did not get: the bubble says so and a tap sends it again. */
+  onResend?: () => void;
 }
+
+export const NOT_DELIVERED = 'Not delivered. Tap to send again';
 
 const BUBBLE_COLORS: Record<Brightness, { own: string; other: string }> = {
   light: { own: '#C7C7C7', other: '#F7F7F7' },
@@ -28,15 +33,16 @@ const TEXT_COLORS: Record<Brightness, { own: string; other: string }> = {
 };
 
 /** One chat message; the times show while the user swipes across the conversation. */
-export function MessageBubble({ message, time, isMine }: MessageBubbleProps) {
+export function MessageBubble({ message, time, isMine, onResend }: MessageBubbleProps) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   const side = isMine ? 'own' : 'other';
-  return (
+  const row = (
     <View
       testID="message-bubble-row"
       style={[styles.row, isMine ? styles.ownRow : styles.otherRow]}
     >
+      {onResend && <AlertMark color={theme.colorScheme.error} />}
       <View
         testID="message-bubble"
         style={[
@@ -52,6 +58,32 @@ export function MessageBubble({ message, time, isMine }: MessageBubbleProps) {
       </View>
       <MessageTime time={time} />
     </View>
+  );
+  if (!onResend) return row;
+  return (
+    <Pressable
+      testID="message-not-delivered"
+      accessibilityRole="button"
+      accessibilityLabel={`${message}. ${NOT_DELIVERED}`}
+      onPress={onResend}
+    >
+      {row}
+      <Text
+        style={[theme.textTheme.bodySmall, styles.notDelivered, { color: theme.colorScheme.error }]}
+      >
+        {NOT_DELIVERED}
+      </Text>
+    </Pressable>
+  );
+}
+
+function AlertMark({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 24 24" style={styles.alert}>
+      <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 7v6" stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={17} r={1.4} fill={color} />
+    </Svg>
   );
 }
 
@@ -98,4 +130,6 @@ const styles = StyleSheet.create({
   ownCorners: { borderBottomRightRadius: 0 },
   otherCorners: { borderBottomLeftRadius: 0 },
   time: { marginLeft: 6 },
+  alert: { marginRight: 6 },
+  notDelivered: { textAlign: 'right', paddingRight: 5, marginBottom: 3 },
 });
