@@ -7,7 +7,7 @@ import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_t
 import { renderApp } from '@/test/render_app';
 
 import { Explorer, ExplorerDataType } from './explorer';
-import { card, registryWith } from './explorer_test_fixtures';
+import { card, person, registryWith } from './explorer_test_fixtures';
 
 let server: FakeTransport;
 
@@ -81,6 +81,18 @@ describe('explorer buttons', () => {
     fireEvent.press(screen.getByTestId('explorer-pass'));
     expect(react).toHaveBeenLastCalledWith(false, registry, 1);
   });
+});
+
+test('the match card opened on its own highlights the half the store holds', async () => {
+  const { registry } = registryWith({
+    isMatched: true,
+    matchUser: person({ userId: '5', name: 'the match' }),
+  });
+  registry.read(MatchProvider).tabIndex = 1;
+  renderApp(<Explorer mode={ExplorerDataType.Match} />, { registry });
+
+  expect(await screen.findByText(/^the match, /)).toBeTruthy();
+  expect(screen.getByTestId('match-toggle-1')).toBeSelected();
 });
 
 describe('views without a card', () => {

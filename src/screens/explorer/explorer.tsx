@@ -46,11 +46,18 @@ const bySort = (questions: AboutYouQuestionModel[]) =>
 const logFailure = (what: string) => (error: unknown) =>
   log(`${what} failed: ${describeFailure(error)}`);
 
-/**
- * The explorer in one of its four modes. The matches tab's toggle switches between its two
- * modes in place, and the choice lasts as long as the screen.
- */
-export function Explorer({ mode: givenMode }: { mode: ExplorerDataType }) {
+interface ExplorerProps {
+  mode: ExplorerDataType;
+  /**
+   * Given by the home shell, which keeps the matches tab's mode: the toggle then tells it the
+   * new mode and highlights the mode it is given. Without it the screen keeps the mode itself
+   * and the highlight follows `MatchProvider.tabIndex`.
+   */
+  onMatchModeChange?: (mode: ExplorerDataType) => void;
+}
+
+/** The explorer in one of its four modes; the matches tab's toggle switches between two. */
+export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) {
   const theme = useAppTheme();
   const screen = useSize();
   const registry = useStoreRegistry();
@@ -61,12 +68,9 @@ export function Explorer({ mode: givenMode }: { mode: ExplorerDataType }) {
   const test = useStoreReader(PersonalityTestProvider);
   const scroll = useRef<ScrollView>(null);
 
-  const [matchTabMode, setMatchTabMode] = useState(
-    givenMode === ExplorerDataType.LikedYou ? ExplorerDataType.LikedYou : ExplorerDataType.Match,
-  );
-  const isMatchTab =
-    givenMode === ExplorerDataType.Match || givenMode === ExplorerDataType.LikedYou;
-  const mode = isMatchTab ? matchTabMode : givenMode;
+  const [ownMode, setOwnMode] = useState(givenMode);
+  const mode = onMatchModeChange ? givenMode : ownMode;
+  const isMatchTab = mode === ExplorerDataType.Match || mode === ExplorerDataType.LikedYou;
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [likedLoad, setLikedLoad] = useState<LikedLoad>('loading');
   const likedRequested = useRef(false);
@@ -174,8 +178,13 @@ export function Explorer({ mode: givenMode }: { mode: ExplorerDataType }) {
 
   const selectHalf = (half: number) => {
     registry.read(MatchProvider).tabIndex = half;
-    setMatchTabMode(half === 0 ? ExplorerDataType.Match : ExplorerDataType.LikedYou);
+    (onMatchModeChange ?? setOwnMode)(
+      half === 0 ? ExplorerDataType.Match : ExplorerDataType.LikedYou,
+    );
   };
+  const selectedHalf = onMatchModeChange
+    ? Number(mode === ExplorerDataType.LikedYou)
+    : match.tabIndex;
 
   const buttons =
     mode === ExplorerDataType.Explorer
@@ -198,7 +207,7 @@ export function Explorer({ mode: givenMode }: { mode: ExplorerDataType }) {
         <View style={styles.gap15} />
         {isMatchTab && (
           <>
-            <MatchToggle selected={match.tabIndex} onSelect={selectHalf} />
+            <MatchToggle selected={selectedHalf} onSelect={selectHalf} />
             <View style={styles.gap20} />
           </>
         )}

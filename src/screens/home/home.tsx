@@ -48,6 +48,8 @@ export function Home() {
   const explorer = useStore(ExplorerProvider);
   // A new shell always opens on the profile tab.
   const [currentTab, setCurrentTab] = useState(PROFILE);
+  // The matches tab's mode lives as long as the shell, across visits to the profile tab.
+  const [matchMode, setMatchMode] = useState(ExplorerDataType.Match);
 
   useEffect(() => {
     const stop = appLifecycle.onChange((state) => didChangeAppLifecycleState(registry, state));
@@ -65,7 +67,8 @@ export function Home() {
           <Profile />
         ) : (
           <Explorer
-            mode={currentTab === MATCHES ? ExplorerDataType.Match : ExplorerDataType.Explorer}
+            mode={currentTab === MATCHES ? matchMode : ExplorerDataType.Explorer}
+            onMatchModeChange={setMatchMode}
           />
         )}
       </View>
