@@ -34,13 +34,45 @@ function watchLayout({ width, height }: Screen): void {
     const words = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
     return id ? `[${id}]` : `<${element.tagName.toLowerCase()}> "${words}"`;
   };
-  // What a scrolling or clipping box holds may lie outside it; the box itself is checked.
-  const clippedWithin = (element: Element, dialog: Element) => {
-    for (let box = element.parentElement; box && box !== dialog; box = box.parentElement) {
-      const style = getComputedStyle(box);
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return true;
+  const SLACK = 0.5;
+  const where = (box: DOMRect) =>
+    `x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`;
+  const outside = (
+    inner: DOMRect,
+    outer: { left: number; right: number; top: number; bottom: number },
+  ) => ({
+    x: inner.left < outer.left - SLACK || inner.right > outer.right + SLACK,
+    y: inner.top < outer.top - SLACK || inner.bottom > outer.bottom + SLACK,
+  });
+  /**
+   * Whatever a dialog shows must be seen: what a box clips away is lost, what it scrolls can
+   * be reached (the box itself is then checked), and what no box holds must lie on the screen.
+   */
+  const checkDialogPart = (element: Element, dialog: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    let [checkX, checkY] = [true, true];
+    for (
+      let holder = element.parentElement;
+      holder && holder !== dialog;
+      holder = holder.parentElement
+    ) {
+      const style = getComputedStyle(holder);
+      const off = outside(box, holder.getBoundingClientRect());
+      const cut = (overflow: string, off: boolean) =>
+        off && (overflow === 'hidden' || overflow === 'clip');
+      if ((checkX && cut(style.overflowX, off.x)) || (checkY && cut(style.overflowY, off.y))) {
+        note(`${name(element)} of a dialog is cut off by its box (${where(box)})`);
+        return;
+      }
+      if (style.overflowX !== 'visible') checkX = false;
+      if (style.overflowY !== 'visible') checkY = false;
+      if (!checkX && !checkY) return;
     }
-    return false;
+    const off = outside(box, { left: 0, top: 0, right: width, bottom: height });
+    if ((checkX && off.x) || (checkY && off.y)) {
+      note(`${name(element)} of a dialog lies off the screen (${where(box)})`);
+    }
   };
   const check = (): string[] => {
     const before = reported.size;
@@ -48,19 +80,7 @@ function watchLayout({ width, height }: Screen): void {
     const pageWidth = Math.max(root.scrollWidth, document.body?.scrollWidth ?? 0, innerWidth);
     if (pageWidth > width) note(`the page is ${pageWidth} px wide on a ${width} px screen`);
     for (const dialog of document.querySelectorAll('[aria-modal="true"]')) {
-      for (const element of dialog.querySelectorAll('*')) {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || clippedWithin(element, dialog)) continue;
-        if (
-          box.left < -0.5 ||
-          box.top < -0.5 ||
-          box.right > width + 0.5 ||
-          box.bottom > height + 0.5
-        ) {
-          const where = `x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)}`;
-          note(`${name(element)} of a dialog lies off the screen (${where})`);
-        }
-      }
+      for (const element of dialog.querySelectorAll('*')) checkDialogPart(element, dialog);
     }
     return [...reported].slice(before);
   };

@@ -1,6 +1,12 @@
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-import { DEMO_PASSWORD, signIn } from '../harness/entry_steps';
+import {
+  DEMO_PASSWORD,
+  SEEDED_PASSWORD,
+  signIn,
+  visibleText as text,
+} from '../harness/entry_steps';
+import { expectFitsPhone } from '../harness/phone';
 
 beforeEach(() => devserver.reset());
 
@@ -9,17 +15,63 @@ describe('explorer', () => {
     'liking the cards until one liked back shows the match',
     async (page) => {
       await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
-      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId('home-tab-1').tap();
       await page.getByTestId('explorer-card').waitFor();
       // The like and the match push may each open the dialog.
       const matched = page.getByText("You're Matched", { exact: true }).first();
       // Two of the cards are users who already liked her; the order is shuffled.
       for (let likes = 0; likes < 8 && !(await matched.isVisible()); likes += 1) {
-        await page.getByTestId('explorer-like').click();
+        await page.getByTestId('explorer-like').tap();
         await matched.waitFor({ timeout: 3000 }).catch(() => undefined);
       }
       await matched.waitFor();
+      await expectFitsPhone(page);
+      await page.getByTestId('match-dialog-close').first().tap();
     },
     120000,
+  );
+
+  journey('the filter sheet fits the screen and "Continue" searches again', async (page) => {
+    await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('explorer-card').waitFor();
+    await page.getByTestId('explorer-filter').tap();
+    await page.getByTestId('filter-sheet').waitFor();
+    await page.getByTestId('filter-global').tap();
+    await page.getByTestId('filter-distance').waitFor();
+    await expectFitsPhone(page);
+
+    const searches = async () =>
+      (await devserver.requests()).filter((request) => request.path === '/explore').length;
+    const before = await searches();
+    await page.getByTestId('filter-continue').tap();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('explorer-card').waitFor();
+    expect(await searches()).toBeGreaterThan(before);
+  });
+
+  journey('a like without a personality type explains why, inside the screen', async (page) => {
+    await devserver.seed([{ email: 'notype@tolva.test', password: SEEDED_PASSWORD, gender: '0' }]);
+    await signIn(page, 'notype@tolva.test');
+    await page.getByTestId('home-tab-1').tap();
+    await page.getByTestId('explorer-card').waitFor();
+    await page.getByTestId('explorer-like').tap();
+    await page.getByTestId('cant-like-yet').waitFor();
+    await expectFitsPhone(page);
+    await text(page, 'Maybe later').tap();
+    await page.getByTestId('cant-like-yet').waitFor({ state: 'detached' });
+  });
+
+  journey(
+    'unmatching asks first, inside the screen, then shows the no-match view',
+    async (page) => {
+      await signIn(page, 'lena@tolva.app', DEMO_PASSWORD);
+      await page.getByTestId('home-tab-0').tap();
+      await page.getByTestId('explorer-unmatch').tap();
+      await text(page, 'Are you sure you want to unmatch?').waitFor();
+      await expectFitsPhone(page);
+      await page.getByTestId('unmatch-yes').tap();
+      await text(page, 'Never give up on finding your match, keep liking').waitFor();
+    },
   );
 });

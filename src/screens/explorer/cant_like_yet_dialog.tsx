@@ -12,7 +12,8 @@ function CantLikeYet({ close }: { close: () => void }) {
   const screen = useSize();
   const { background, primary } = theme.colorScheme;
   const button = theme.textButtonTheme;
-  const wide = { width: screen.width * 0.9, height: 44 };
+  // Nine tenths of the screen, but never wider than the dialog that holds them.
+  const wide = { width: screen.width * 0.9, maxWidth: '100%', height: 44 } as const;
   return (
     <>
       <View testID="cant-like-yet" style={[styles.dialog, { backgroundColor: background }]}>
