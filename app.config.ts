@@ -50,6 +50,7 @@ const config: ExpoConfig = {
     supportEmail: env('TOLVA_SUPPORT_EMAIL', 'support@tolva.app'),
     googleWebClientId: env('TOLVA_GOOGLE_WEB_CLIENT_ID'),
     googleIosClientId: env('TOLVA_GOOGLE_IOS_CLIENT_ID'),
+    demoPosition: env('TOLVA_DEMO_POSITION') === '1',
     firebase: {
       android: firebasePlatform('ANDROID'),
       ios: {

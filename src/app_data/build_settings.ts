@@ -19,6 +19,8 @@ export interface BuildSettings {
   googleWebClientId: string;
   googleIosClientId: string;
   firebase: { android: FirebasePlatformOptions; ios: FirebasePlatformOptions };
+  /** The web preview stands at the demo users' position instead of the browser's. */
+  demoPosition: boolean;
 }
 
 export const buildSettings = Constants.expoConfig?.extra as BuildSettings;

@@ -15,6 +15,7 @@ export const buildSettings: BuildSettings = {
   supportEmail: 'support@tolva.test',
   googleWebClientId: 'web-client',
   googleIosClientId: 'ios-client',
+  demoPosition: false,
   firebase: {
     android: firebase,
     ios: { ...firebase, iosClientId: 'ios', iosBundleId: 'app.tolva.test' },
