@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { SEN_REGULAR } from '@/providers/theme/themes';
+
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
 /** Shows `message` as a toast for `seconds`; nobody waits for it. */
@@ -36,5 +38,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#000000', textAlign: 'center' },
+  text: { color: '#000000', fontFamily: SEN_REGULAR, textAlign: 'center' },
 });

@@ -220,7 +220,7 @@ function ChatInputBar() {
         style={[theme.textTheme.bodyLarge, styles.input]}
       />
       <Pressable testID="chat-send" accessibilityRole="button" onPress={send} style={styles.send}>
-        <Text style={[theme.textTheme.labelLarge, { color: theme.primaryColor }]}>Send</Text>
+        <Text style={[theme.textTheme.labelLarge, { color: theme.colorScheme.primary }]}>Send</Text>
       </Pressable>
     </View>
   );

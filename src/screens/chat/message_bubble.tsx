@@ -54,7 +54,14 @@ export function MessageBubble({ message, time, isMine, onResend }: MessageBubble
           },
         ]}
       >
-        <Text style={{ color: TEXT_COLORS[theme.brightness][side] }}>{message}</Text>
+        <Text
+          style={{
+            color: TEXT_COLORS[theme.brightness][side],
+            fontFamily: theme.fontFamily.regular,
+          }}
+        >
+          {message}
+        </Text>
       </View>
       <MessageTime time={time} />
     </View>

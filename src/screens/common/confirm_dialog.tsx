@@ -45,20 +45,14 @@ export function ConfirmDialogBody({
   look = {},
 }: ConfirmDialogBodyProps) {
   const theme = useAppTheme();
-  const button = look.button ?? [theme.textTheme.labelLarge, { color: theme.primaryColor }];
+  const button = look.button ?? [theme.textTheme.labelLarge, { color: theme.colorScheme.primary }];
   return (
     <View
       testID={testID}
       style={[look.box ?? styles.box, { backgroundColor: theme.colorScheme.background }]}
     >
       <Text style={[look.title ?? theme.appBarTheme.titleTextStyle, styles.centred]}>{title}</Text>
-      <Text
-        style={[
-          look.text ?? [theme.textTheme.bodyLarge, { color: theme.colorScheme.onBackground }],
-          styles.centred,
-          styles.text,
-        ]}
-      >
+      <Text style={[look.text ?? theme.textTheme.bodyLarge, styles.centred, styles.text]}>
         {text}
       </Text>
       <View style={look.actions ?? styles.actions}>

@@ -41,7 +41,9 @@ export function PersonalityTestWelcome() {
         <View style={styles.gap10} />
         <Text style={theme.textTheme.headlineMedium}>ZERODUZUZAVOD IREZER</Text>
         <View style={{ height: 20 * aspect }} />
-        <Text style={styles.introduction}>{INTRODUCTION}</Text>
+        <Text style={[styles.introduction, { fontFamily: theme.fontFamily.regular }]}>
+          {INTRODUCTION}
+        </Text>
       </View>
       <WideButton
         colors="primary"

@@ -30,7 +30,7 @@ function SaveDataDialog({ close, onNo, onYes }: SaveDataDialogActions & { close:
       }}
       look={{
         text: theme.textTheme.titleMedium,
-        button: [theme.textTheme.titleMedium, { color: theme.primaryColor }],
+        button: [theme.textTheme.titleMedium, { color: theme.colorScheme.primary }],
       }}
     />
   );

@@ -292,12 +292,7 @@ function makeStyles(theme: AppTheme) {
       justifyContent: 'center',
     },
     continueText: { ...textTheme.labelLarge, color: textButtonTheme.foregroundColor },
-    orText: {
-      ...textTheme.bodyLarge,
-      color: colorScheme.onBackground,
-      textAlign: 'center',
-      marginVertical: 16,
-    },
+    orText: { ...textTheme.bodyLarge, textAlign: 'center', marginVertical: 16 },
     socialRow: { flexDirection: 'row', justifyContent: 'center' },
     social: {
       height: 44,
@@ -309,15 +304,10 @@ function makeStyles(theme: AppTheme) {
       justifyContent: 'center',
     },
     socialGap: { width: 10 },
-    legal: {
-      ...textTheme.bodySmall,
-      color: colorScheme.onBackground,
-      textAlign: 'justify',
-      marginTop: 20,
-    },
-    link: { color: theme.primaryColor, textDecorationLine: 'underline' },
+    legal: { ...textTheme.bodySmall, textAlign: 'justify', marginTop: 20 },
+    link: { color: colorScheme.primary, textDecorationLine: 'underline' },
     switchRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 20 },
-    body: { ...textTheme.bodyLarge, color: colorScheme.onBackground },
-    switchLink: { color: theme.primaryColor },
+    body: textTheme.bodyLarge,
+    switchLink: { color: colorScheme.primary },
   });
 }

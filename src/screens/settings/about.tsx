@@ -14,7 +14,6 @@ export function About() {
   const theme = useAppTheme();
   const screen = useSize();
   const dark = theme.colorScheme.brightness === 'dark';
-  const color = { color: theme.colorScheme.onBackground };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="About" />
@@ -27,10 +26,8 @@ export function About() {
           style={{ height: screen.height * 0.2, width: screen.width }}
           contentFit="contain"
         />
-        <Text style={[theme.textTheme.headlineMedium, color]}>Zeroduzuzavod Irezer</Text>
-        <Text
-          style={[theme.textTheme.labelSmall, styles.text, color, { width: screen.width * 0.8 }]}
-        >
+        <Text style={theme.textTheme.headlineMedium}>Zeroduzuzavod Irezer</Text>
+        <Text style={[theme.textTheme.labelSmall, styles.text, { width: screen.width * 0.8 }]}>
           {ABOUT_TEXT}
         </Text>
       </ScrollView>

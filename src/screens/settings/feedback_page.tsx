@@ -41,20 +41,19 @@ export function FeedbackPage() {
     }
   };
 
-  const onBackground = { color: theme.colorScheme.onBackground };
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar
         title="Feedback"
         actions={
           <Pressable accessibilityRole="button" onPress={() => void send()}>
-            <Text style={[theme.textTheme.titleMedium, onBackground]}>Send</Text>
+            <Text style={theme.textTheme.titleMedium}>Send</Text>
           </Pressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <Text style={[theme.textTheme.titleMedium, onBackground]}>Write your feedback</Text>
+          <Text style={theme.textTheme.titleMedium}>Write your feedback</Text>
           <ThemedTextField
             testID="feedback-title"
             controller={titleController}
@@ -62,9 +61,7 @@ export function FeedbackPage() {
             validator={validateTitle}
             style={styles.field}
           />
-          <Text style={[theme.textTheme.bodySmall, styles.details, onBackground]}>
-            Add more details
-          </Text>
+          <Text style={[theme.textTheme.bodySmall, styles.details]}>Add more details</Text>
           <ThemedTextField
             testID="feedback-details"
             controller={detailsController}

@@ -26,7 +26,7 @@ export function FeedbackThank() {
           style={[
             theme.textTheme.displaySmall,
             styles.text,
-            { width: screen.width * 0.6, color: theme.colorScheme.onBackground },
+            { width: screen.width * 0.6, fontFamily: theme.fontFamily.regular },
           ]}
         >
           Thank you for helping us make a safe app!

@@ -28,7 +28,7 @@ const QUESTIONS: readonly (readonly [question: string, answer: string])[] = [
 function HelpPanel({ question, answer }: { question: string; answer: string }) {
   const theme = useAppTheme();
   const [expanded, setExpanded] = useState(false);
-  const { primary, secondary, onBackground } = theme.colorScheme;
+  const { primary, secondary } = theme.colorScheme;
   return (
     <View style={[styles.panel, { borderBottomColor: secondary }]}>
       <Pressable
@@ -37,16 +37,10 @@ function HelpPanel({ question, answer }: { question: string; answer: string }) {
         style={styles.header}
         onPress={toggleFlag(setExpanded)}
       >
-        <Text style={[theme.textTheme.bodyLarge, styles.question, { color: onBackground }]}>
-          {question}
-        </Text>
+        <Text style={[theme.textTheme.bodyLarge, styles.question]}>{question}</Text>
         {expanded ? <CloseIcon color={primary} /> : <PlusIcon color={primary} />}
       </Pressable>
-      {expanded && (
-        <Text style={[theme.textTheme.labelSmall, styles.answer, { color: onBackground }]}>
-          {`${answer}\n`}
-        </Text>
-      )}
+      {expanded && <Text style={[theme.textTheme.labelSmall, styles.answer]}>{`${answer}\n`}</Text>}
     </View>
   );
 }

@@ -71,9 +71,7 @@ export function NotificationPage() {
         actions={
           // Every switch is saved as it changes; "Save" only closes the page.
           <Pressable accessibilityRole="button" onPress={popScreen}>
-            <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onBackground }]}>
-              Save
-            </Text>
+            <Text style={theme.textTheme.titleMedium}>Save</Text>
           </Pressable>
         }
       />

@@ -33,12 +33,10 @@ export function Privacy() {
     );
   };
 
-  const { secondary, onBackground } = theme.colorScheme;
+  const { secondary } = theme.colorScheme;
   const legalRow = (title: string) => (
     <Pressable accessibilityRole="link" style={styles.row} onPress={openPrivacyPage}>
-      <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, { color: onBackground }]}>
-        {title}
-      </Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.rowTitle]}>{title}</Text>
       <ForwardArrowIcon color={secondary} size={18} />
     </Pressable>
   );
@@ -55,7 +53,9 @@ export function Privacy() {
         onChange={change}
       />
       <Divider />
-      <Text style={[styles.heading, { color: secondary }]}>Legal</Text>
+      <Text style={[styles.heading, { color: secondary, fontFamily: theme.fontFamily.bold }]}>
+        Legal
+      </Text>
       {legalRow('Privacy')}
       {legalRow('Terms of Services')}
     </View>

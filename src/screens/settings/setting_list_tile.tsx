@@ -17,7 +17,7 @@ export type SettingListTileProps = {
 /** One row of the settings hub: icon or tinted picture, title, forward arrow. */
 export function SettingListTile(props: SettingListTileProps) {
   const theme = useAppTheme();
-  const { primary, secondary, onBackground } = theme.colorScheme;
+  const { primary, secondary } = theme.colorScheme;
   return (
     <Pressable
       testID={props.testID}
@@ -30,9 +30,7 @@ export function SettingListTile(props: SettingListTileProps) {
       ) : (
         <Image source={imageAssets[props.leading]} style={styles.picture} tintColor={primary} />
       )}
-      <Text style={[theme.textTheme.bodyLarge, styles.title, { color: onBackground }]}>
-        {props.title}
-      </Text>
+      <Text style={[theme.textTheme.bodyLarge, styles.title]}>{props.title}</Text>
       <View>
         <ForwardArrowIcon color={secondary} size={18} />
       </View>

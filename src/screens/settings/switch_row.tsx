@@ -19,14 +19,12 @@ export function SwitchRow({
   subtitleStyle?: TextStyle;
 }) {
   const theme = useAppTheme();
-  const { primary, onBackground } = theme.colorScheme;
+  const { primary } = theme.colorScheme;
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text style={[theme.textTheme.bodyLarge, { color: onBackground }]}>{title}</Text>
-        <Text style={[theme.textTheme.bodySmall, { color: onBackground }, subtitleStyle]}>
-          {subtitle}
-        </Text>
+        <Text style={theme.textTheme.bodyLarge}>{title}</Text>
+        <Text style={[theme.textTheme.bodySmall, subtitleStyle]}>{subtitle}</Text>
       </View>
       <Switch
         testID={testID}

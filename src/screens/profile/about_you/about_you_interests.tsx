@@ -50,10 +50,10 @@ function InterestChip({
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
       onPress={onPress}
-      style={[styles.chip, { backgroundColor: background, borderColor: theme.primaryColor }]}
+      style={[styles.chip, { backgroundColor: background, borderColor: theme.colorScheme.primary }]}
     >
       {icon && <Image source={icon} style={styles.chipIcon} />}
-      <Text style={[theme.textTheme.titleMedium, { color: theme.primaryColor }]}>
+      <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.primary }]}>
         {option.text}
       </Text>
     </Pressable>

@@ -20,34 +20,32 @@ export function AccountScreen() {
   const registry = useStoreRegistry();
   const user = useStoreReader(UserProvider).user;
   const byEmail = user.signupMethod === EMAIL_SIGNUP;
-  const { secondary, onBackground } = theme.colorScheme;
+  const { secondary } = theme.colorScheme;
   const dark = theme.colorScheme.brightness === 'dark';
-  const changeColor = byEmail ? onBackground : GREY_600;
+  const changeText = byEmail ? undefined : { color: GREY_600 };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="Account" />
       <View style={styles.body}>
-        <Text style={[theme.textTheme.titleMedium, { color: onBackground }]}>Email Address</Text>
+        <Text style={theme.textTheme.titleMedium}>Email Address</Text>
         <TextInput
           testID="account-email"
           editable={false}
           focusable={false}
           placeholder={user.email}
-          placeholderTextColor={onBackground}
+          placeholderTextColor={theme.textTheme.titleMedium.color as string}
           style={[
             theme.textTheme.titleMedium,
             styles.email,
             { backgroundColor: dark ? '#333333' : '#F7F7F7' },
           ]}
         />
-        <Text style={[theme.textTheme.bodySmall, styles.note, { color: onBackground }]}>
+        <Text style={[theme.textTheme.bodySmall, styles.note]}>
           It’s not possible to change your registered email address.
         </Text>
         <Divider />
-        <Text style={[theme.textTheme.displaySmall, styles.heading, { color: onBackground }]}>
-          Password
-        </Text>
+        <Text style={[theme.textTheme.displaySmall, styles.heading]}>Password</Text>
         <Pressable
           testID="account-change-password"
           accessibilityRole="button"
@@ -55,7 +53,7 @@ export function AccountScreen() {
           style={styles.row}
           onPress={byEmail ? () => AppNavigator.pushNamed('/change-password') : undefined}
         >
-          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, { color: changeColor }]}>
+          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, changeText]}>
             Change Password
           </Text>
           <ForwardArrowIcon color={byEmail ? secondary : GREY_600} size={18} />
@@ -70,9 +68,7 @@ export function AccountScreen() {
               : showDeleteAccountDialog(registry, '')
           }
         >
-          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, { color: onBackground }]}>
-            Delete Account
-          </Text>
+          <Text style={[theme.textTheme.bodyLarge, styles.rowTitle]}>Delete Account</Text>
           <ForwardArrowIcon color={secondary} size={18} />
         </Pressable>
       </View>

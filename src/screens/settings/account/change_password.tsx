@@ -68,11 +68,7 @@ export function ChangePassword() {
     }
   };
 
-  const label = [
-    theme.textTheme.titleMedium,
-    styles.label,
-    { color: theme.colorScheme.onBackground },
-  ];
+  const label = [theme.textTheme.titleMedium, styles.label];
   return (
     <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
       <AppBar title="Password" />

@@ -32,15 +32,7 @@ export function DeleteAccount() {
       <AppBar title="Delete Account" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Form controller={form}>
-          <Text
-            style={[
-              theme.textTheme.titleMedium,
-              styles.label,
-              { color: theme.colorScheme.onBackground },
-            ]}
-          >
-            Current Password
-          </Text>
+          <Text style={[theme.textTheme.titleMedium, styles.label]}>Current Password</Text>
           <PasswordField
             testID="delete-account-password"
             controller={passwordController}
