@@ -8,6 +8,12 @@ export const PHONE = {
   hasTouch: true,
 } as const;
 
+/** The phone has allowed the app its position, in Tehran where the seeded users live. */
+const LOCATED = {
+  permissions: ['geolocation'],
+  geolocation: { latitude: 35.7, longitude: 51.4 },
+};
+
 interface Screen {
   width: number;
   height: number;
@@ -109,7 +115,7 @@ const faults = new WeakMap<BrowserContext, string[]>();
 
 /** A fresh browser profile on the phone, watching its layout from the first page on. */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext({ ...PHONE, ...LOCATED });
   const found: string[] = [];
   faults.set(context, found);
   await context.exposeFunction('__tolvaLayoutFault', (fault: string) => {
