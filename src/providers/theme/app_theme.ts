@@ -60,6 +60,13 @@ export interface AppTheme {
     centerTitle: boolean;
     titleTextStyle: TextStyle;
   };
+  /** The toolkit's switch look: on in the scheme's primary colour, off in its own greys. */
+  switchTheme: {
+    activeThumb: string;
+    activeTrack: string;
+    inactiveThumb: string;
+    inactiveTrack: string;
+  };
   elevatedButtonTheme: ButtonTheme;
   textButtonTheme: ButtonTheme;
   inputDecorationTheme: {

@@ -36,6 +36,14 @@ function textTheme({ accent, ink, labelSmall }: Palette): TextTheme {
 
 const inputLabel = text(16, false, 0xffb1b1b1);
 
+// An on track is the thumb's colour at half strength, as the toolkit draws it.
+const switchTheme = (primary: number, inactiveThumb: number, inactiveTrack: number) => ({
+  activeThumb: argb(primary),
+  activeTrack: argb((primary & 0xffffff) | 0x80000000),
+  inactiveThumb: argb(inactiveThumb),
+  inactiveTrack: argb(inactiveTrack),
+});
+
 export function buildLightTheme(): AppTheme {
   const palette: Palette = {
     accent: 0xffe2042e,
@@ -73,6 +81,7 @@ export function buildLightTheme(): AppTheme {
       centerTitle: true,
       titleTextStyle: text(18, true, 0xff333333),
     },
+    switchTheme: switchTheme(0xffe2042e, 0xfffafafa, 0x61000000),
     elevatedButtonTheme: {
       backgroundColor: argb(0xffffffff),
       foregroundColor: argb(0xff120407),
@@ -133,6 +142,7 @@ export function buildDarkTheme(): AppTheme {
       centerTitle: true,
       titleTextStyle: text(18, true, 0xffd8d8d8),
     },
+    switchTheme: switchTheme(0xffff4d5b, 0xffbdbdbd, 0x4dffffff),
     elevatedButtonTheme: {
       backgroundColor: argb(0xffd8d8d8),
       foregroundColor: argb(0xff120407),

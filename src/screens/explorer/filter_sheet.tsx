@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ThemedSwitch } from '@/screens/common/themed_switch';
 
 import { filterValues } from './filter_values';
 import { TrackSlider } from './track_slider';
@@ -57,12 +58,10 @@ function FilterSheet({ lookup, close }: { lookup: StoreLookup; close: () => void
         <View style={styles.gap20} />
         <View style={styles.switchRow}>
           <Text style={[theme.textTheme.titleMedium, styles.bold]}>Global Explore</Text>
-          <Switch
+          <ThemedSwitch
             testID="filter-global"
             value={values.isGlobal}
             onValueChange={(isGlobal) => edit({ isGlobal })}
-            trackColor={{ true: theme.colorScheme.primary }}
-            thumbColor={values.isGlobal ? theme.colorScheme.primary : undefined}
           />
         </View>
         <View style={styles.gap10} />

@@ -1,6 +1,7 @@
-import { StyleSheet, Switch, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { ThemedSwitch } from '@/screens/common/themed_switch';
 
 /** A settings row with a title, a small subtitle and a switch in the primary colour when on. */
 export function SwitchRow({
@@ -19,20 +20,17 @@ export function SwitchRow({
   subtitleStyle?: TextStyle;
 }) {
   const theme = useAppTheme();
-  const { primary } = theme.colorScheme;
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
         <Text style={theme.textTheme.bodyLarge}>{title}</Text>
         <Text style={[theme.textTheme.bodySmall, subtitleStyle]}>{subtitle}</Text>
       </View>
-      <Switch
+      <ThemedSwitch
         testID={testID}
         accessibilityLabel={title}
         value={value}
         onValueChange={onChange}
-        trackColor={{ true: primary }}
-        thumbColor={value ? primary : undefined}
       />
     </View>
   );
