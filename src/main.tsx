@@ -4,11 +4,11 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { DialogHost } from '@/app_data/custom_widgets/dialog_host';
+import { GestureRoot } from '@/app_data/custom_widgets/gesture_root';
 import { toastConfig } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
@@ -110,13 +110,13 @@ function RootView({ ready }: { ready: Promise<void> }) {
   }, [ready]);
   if (!started || (!fontsLoaded && !fontError)) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <ThemeStoreProvider store={themeStore}>
           <MyApp themeStore={themeStore} />
         </ThemeStoreProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
