@@ -5,6 +5,10 @@ import { installFakeTransport } from '@/providers/api/fake_transport';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 import { renderApp } from '@/test/render_app';
 
+import { ROUTE_NAMES } from '@/app_data/navigation/route_names';
+import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
+
+import { laterRoutes } from './later_routes';
 import { RootNavigator } from './routers';
 
 beforeEach(() => installFakeTransport());
@@ -33,6 +37,8 @@ describe('named navigation', () => {
     ['/sign_in', 'email-sign-in'],
     ['/sign_up', 'email-sign-up'],
     ['/introduction', 'email-sign-up'],
+    // Loaded on first use, after start-up.
+    ['/feedback', 'feedback-title'],
   ])('%s opens its screen', async (name, field) => {
     renderApp(<RootNavigator />);
     await screen.findByTestId('email-sign-up');
@@ -40,4 +46,8 @@ describe('named navigation', () => {
     expect(await screen.findByTestId(field)).toBeTruthy();
     expect(screen.queryByText(/No route defined/)).toBeNull();
   });
+});
+
+test('every route name has a screen, at start-up or loaded later', () => {
+  expect(ROUTE_NAMES.filter((name) => !welcomeRoutes[name] && !laterRoutes[name])).toEqual([]);
 });

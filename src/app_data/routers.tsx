@@ -1,46 +1,50 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { lazyScreen } from '@/app_data/navigation/lazy_screen';
 import type { RootStackParamList } from '@/app_data/navigation/navigation_types';
-import { ROUTE_NAMES, type RouteName, type ScreenRoutes } from '@/app_data/navigation/route_names';
+import { ROUTE_NAMES, type RouteName } from '@/app_data/navigation/route_names';
 import { resolveRoute } from '@/app_data/navigation/resolve_route';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
-import { chatRoutes } from '@/screens/chat/chat_routes';
-import { ExplorerBlockReportScreen } from '@/screens/explorer/explorer_block_report_screen';
-import { ExplorerPage } from '@/screens/explorer/explorer_page';
-import { ShowImages } from '@/screens/explorer/show_images';
-import { homeRoutes } from '@/screens/home/home_routes';
-import { personalityTestRoutes } from '@/screens/personality_test/personality_test_routes';
-import { profileDataRoutes } from '@/screens/profile/profile_data_routes';
-import { profileRoutes } from '@/screens/profile/profile_routes';
-import { createAccountRoutes } from '@/screens/registration/create_account/create_account_routes';
-import { passwordRecoveryRoutes } from '@/screens/registration/password_recovery/password_recovery_routes';
-import { settingsRoutes } from '@/screens/settings/settings_routes';
 import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
 
-// Each area of the app lists the screens it has built.
-const screens: ScreenRoutes = {
-  ...welcomeRoutes,
-  ...createAccountRoutes,
-  ...passwordRecoveryRoutes,
-  ...homeRoutes,
-  ...chatRoutes,
-  ...profileRoutes,
-  ...profileDataRoutes,
-  ...personalityTestRoutes,
-  ...settingsRoutes,
-};
+const loadLaterRoutes = () => import('./later_routes');
 
-/** The screens opened by name, in matching order; a name enters once its screen exists. */
-const routeTable: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.flatMap((name) => {
-  const screen = screens[name];
-  return screen ? [[name, screen] as const] : [];
-});
+function laterScreen(name: RouteName): ComponentType {
+  return lazyScreen(async () => {
+    const screen = (await loadLaterRoutes()).laterRoutes[name];
+    if (!screen) throw new Error(`The route ${name} has no screen`);
+    return screen;
+  });
+}
+
+/** The screens opened by name, in matching order; only the start screen's load at start-up. */
+const routeTable: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
+  (name) => [name, welcomeRoutes[name] ?? laterScreen(name)] as const,
+);
+
+// Screens opened directly with arguments, never by name.
+const ShowImages = lazyScreen(() => loadLaterRoutes().then((m) => m.ShowImages));
+const ExplorerBlockReportScreen = lazyScreen(() =>
+  loadLaterRoutes().then((m) => m.ExplorerBlockReportScreen),
+);
+const ExplorerPage = lazyScreen(() => loadLaterRoutes().then((m) => m.ExplorerPage));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** While a screen's module loads, its page shows only the theme's background. */
+function LoadingPage() {
+  const theme = useAppTheme();
+  return <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
+}
+
+// The navigator calls this as a function for every screen, so it holds no hooks itself.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<LoadingPage />}>{children}</Suspense>
+);
 
 export const Routers = {
   initialRoute: '/',
@@ -78,6 +82,7 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={initial.screen}
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
@@ -86,7 +91,6 @@ export function RootNavigator() {
       {routeTable.map(([name, screen]) => (
         <Stack.Screen key={name} name={name} component={screen} />
       ))}
-      {/* Screens opened directly with arguments, never by name. */}
       <Stack.Screen name="ShowImages" component={ShowImages} />
       <Stack.Screen name="ExplorerBlockReportScreen" component={ExplorerBlockReportScreen} />
       <Stack.Screen name="Explorer" component={ExplorerPage} />
@@ -94,3 +98,5 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

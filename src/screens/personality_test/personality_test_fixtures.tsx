@@ -48,5 +48,7 @@ export async function openPersonalityScreen(
   renderApp(<RootNavigator />, { registry });
   await screen.findByTestId('email-sign-up');
   act(() => AppNavigator.pushNamed(route));
+  // Screens past the start screen load on first use.
+  await act(() => import('@/app_data/later_routes'));
   return { registry, users, tests, refresh };
 }

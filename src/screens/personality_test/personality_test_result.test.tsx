@@ -51,6 +51,7 @@ describe('the result screen', () => {
     expect(screen.getAllByText('Low')).toHaveLength(5);
     fireEvent.press(screen.getByTestId('big-five-more-info'));
     await waitFor(() => expect(routeNames()?.at(-1)).toBe('big-five-more-info'));
+    await screen.findByTestId('big-five-explanation-N');
     expect(await screen.findByText('Big five result details')).toBeTruthy();
   });
 
@@ -61,6 +62,7 @@ describe('the result screen', () => {
     });
     fireEvent.press(screen.getByTestId('mbti-more-info'));
     await waitFor(() => expect(routeNames()?.at(-1)).toBe('personality-test-more-info'));
+    await screen.findByTestId('more-info-E');
     ['E', 'N', 'F', 'P'].forEach((letter) => {
       const [name, paragraph] = AppStrings.personalityTypeLetterDefinition.get(letter) ?? [];
       const card = within(screen.getByTestId(`more-info-${letter}`));
@@ -71,6 +73,7 @@ describe('the result screen', () => {
     await waitFor(() => expect(routeNames()?.at(-1)).toBe('personality-test-result'));
     fireEvent.press(screen.getByTestId('big-five-more-info'));
     await waitFor(() => expect(routeNames()?.at(-1)).toBe('big-five-more-info'));
+    await screen.findByTestId('big-five-explanation-N');
     const levels = ['N', 'E', 'O', 'A', 'C'].map((trait) => {
       const card = within(screen.getByTestId(`big-five-explanation-${trait}`));
       expect(card.getByText(AppStrings.bigFiveTestExplanation.get(trait)?.[1] ?? '-')).toBeTruthy();
