@@ -1,7 +1,7 @@
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 
 import { Api, describeFailure, failureBody, failureStatus } from './api';
-import { apiPath } from './api_path';
+import { apiPath, mayBeEmpty, RefusedPathPiece } from './api_path';
 import { installFakeTransport } from './fake_transport';
 
 const BASE = 'https://api.tolva.test';
@@ -28,6 +28,17 @@ describe('request addresses', () => {
       '/auth/password/confirm/12%2F34/a%2Bb%40x.com',
     );
     expect(apiPath`/explore/like/${42}`).toBe('/explore/like/42');
+  });
+
+  test.each(['.', '..', ''])('the path helper refuses the piece %j', (piece) => {
+    expect(() => apiPath`/user-photos/${'u1'}/${piece}`).toThrow(RefusedPathPiece);
+    expect(() => apiPath`/user-photos/${piece}`).toThrow(RefusedPathPiece);
+  });
+
+  test('pieces that merely look like dots are encoded, and only a marked piece may be empty', () => {
+    expect(apiPath`/a/${'%2e'}/${'%2E%2e'}/${'...'}/${'.x'}`).toBe('/a/%252e/%252E%252e/.../.x');
+    expect(apiPath`/auth/password/forget/${mayBeEmpty('')}`).toBe('/auth/password/forget/');
+    expect(() => apiPath`/auth/password/forget/${mayBeEmpty('..')}`).toThrow(RefusedPathPiece);
   });
 });
 

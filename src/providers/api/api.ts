@@ -9,6 +9,8 @@ import { buildSettings } from '@/app_data/build_settings';
 import { log } from '@/app_data/extensions/log';
 import { secureStorage } from '@/platform/secure_storage';
 
+import { RefusedPathPiece } from './api_path';
+
 export type { AxiosResponse as ApiResponse } from 'axios';
 
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
@@ -75,6 +77,7 @@ export function describeFailure(error: unknown): string {
     const status = error.response?.status;
     return status === undefined ? `${error.code ?? 'transport error'}` : `status ${status}`;
   }
+  if (error instanceof RefusedPathPiece) return 'refused path piece';
   return error instanceof Error ? error.name : 'unknown error';
 }
 
@@ -88,7 +91,10 @@ export function failureBody(error: unknown): unknown {
   return error instanceof AxiosError ? error.response?.data : undefined;
 }
 
-/** True when the failure came from the HTTP client (an answer outside 2xx, or none at all). */
+/**
+ * True when the request failed: an answer outside 2xx, none at all, or a path piece refused
+ * before sending (which fails the operation as a "not found" answer would).
+ */
 export function isRequestFailure(error: unknown): boolean {
-  return error instanceof AxiosError;
+  return error instanceof AxiosError || error instanceof RefusedPathPiece;
 }

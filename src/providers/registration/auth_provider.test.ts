@@ -319,6 +319,30 @@ describe('password recovery', () => {
     await expect(run()).rejects.toThrow(code);
   });
 
+  test.each([
+    ['forgetPassword', 'User-not-found', () => auth.forgetPassword('..')],
+    ['verifyForgetPassword', 'code-email-invalid', () => auth.verifyForgetPassword('.')],
+    [
+      'verifyForgetPassword',
+      'code-email-invalid',
+      () => ((auth.resetEmail = ''), auth.verifyForgetPassword('1')),
+    ],
+    [
+      'resetPassword',
+      'code-email-invalid',
+      () => ((auth.resetEmail = '..'), auth.resetPassword('pw')),
+    ],
+  ])('%s with a dot or empty piece sends nothing and throws "%s"', async (_, code, run) => {
+    await expect(run()).rejects.toThrow(code);
+    expect(transport.requests).toEqual([]);
+  });
+
+  test('an empty address is still sent to the forgotten-password address', async () => {
+    transport.on('GET', '/auth/password/forget/', 404);
+    await expect(auth.forgetPassword('')).rejects.toThrow('User-not-found');
+    expect(transport.requestsTo('GET', '/auth/password/forget/')).toHaveLength(1);
+  });
+
   test('the address and the code are kept also when the request fails', async () => {
     transport
       .failTransport('GET', forgetPath)

@@ -17,7 +17,7 @@ import {
   failureStatus,
   isRequestFailure,
 } from '@/providers/api/api';
-import { apiPath } from '@/providers/api/api_path';
+import { apiPath, mayBeEmpty } from '@/providers/api/api_path';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
@@ -164,9 +164,11 @@ export class AuthProvider extends ChangeNotifier {
     } catch (error) {
       throw signUpFailure(error);
     }
-    if (response.status !== 201) return;
+    // The wizard follows a sign-up, and it must never open without the new account's login.
+    if (response.status !== 201) throw new Error('Sth-Wrong');
 
     this.authModel = this.authModel.copyWith({ email });
+    const registered = this.authModel;
     try {
       // Always the new account's own token, even when an older one is held: the wizard that
       // follows must never edit another account.
@@ -174,6 +176,8 @@ export class AuthProvider extends ChangeNotifier {
     } finally {
       this.password = '';
     }
+    // An answer that signed nobody in leaves the record as the registration made it.
+    if (this.authModel === registered) throw new Error('Sth-Wrong');
   }
 
   signInUpWithGoogle(email: string, account: GoogleAccount): Promise<AuthState> {
@@ -247,7 +251,9 @@ export class AuthProvider extends ChangeNotifier {
 
   private async requestRecoveryCode(): Promise<void> {
     try {
-      await Api.noAuth().httpClient.get(apiPath`/auth/password/forget/${this.resetEmail}`);
+      await Api.noAuth().httpClient.get(
+        apiPath`/auth/password/forget/${mayBeEmpty(this.resetEmail)}`,
+      );
     } catch (error) {
       throw failureCode(error, { 404: 'User-not-found' });
     }

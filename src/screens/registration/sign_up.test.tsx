@@ -89,6 +89,24 @@ describe('failed registrations', () => {
   });
 });
 
+describe('a success answer the app does not expect', () => {
+  test.each([
+    ['the registration', 200, 201],
+    ['the sign-in after it', 201, 200],
+  ])('for %s shows the failure and opens no wizard', async (_, registerStatus, loginStatus) => {
+    await openSignUp();
+    server
+      .on('POST', '/auth/register', registerStatus, { message: 'ok' })
+      .on('POST', '/auth/login', loginStatus, { data: tokenFor({ profileCompleted: false }) });
+    signUp('new@example.com', 'Secret123');
+    expect(await screen.findByText('Something went wrong try again later')).toBeTruthy();
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+    expect(routeNames()).not.toContain('/create_account');
+    expect(fakeSecureStorage.entries.has('token')).toBe(false);
+  });
+});
+
 describe('an address already registered', () => {
   beforeEach(() => {
     server.on('POST', '/auth/register', 400, { message: 'Duplicate email: the address is taken' });
