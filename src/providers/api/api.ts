@@ -13,6 +13,13 @@ import { RefusedPathPiece } from './api_path';
 
 export type { AxiosResponse as ApiResponse } from 'axios';
 
+/** The failure of a request answered with a success status other than the one it expects. */
+export const UNEXPECTED_STATUS = 'Error in http request';
+
+export function expectStatus(response: { status: number }, status: number): void {
+  if (response.status !== status) throw new Error(UNEXPECTED_STATUS);
+}
+
 const SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
 
 function withBaseUrl(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

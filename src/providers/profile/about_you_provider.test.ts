@@ -140,20 +140,28 @@ describe('saving the answers', () => {
     expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['another success status', 200],
-    ['a failure', 400],
-  ])('%s changes and announces nothing', async (_, status) => {
-    transport.on('POST', '/user-answer', status);
+  const saveChangedInterest = () => {
     const old = [question('30', AboutQuestionType.Interests, {}, { title: 'Sports' })];
     store.aboutYouQuestions = old;
     const changed = AboutYouQuestionModel.clone(old[0]!);
     changed.answer.text = ['Yoga'];
-    const outcome = store.setAboutYou([changed], [], [], [], true);
-    if (status >= 300) await expect(outcome).rejects.toThrow();
-    else await outcome;
+    return { old, outcome: store.setAboutYou([changed], [], [], [], true) };
+  };
+
+  test('a failure changes and announces nothing', async () => {
+    transport.on('POST', '/user-answer', 400);
+    const { old, outcome } = saveChangedInterest();
+    await expect(outcome).rejects.toThrow();
     expect(store.aboutYouQuestions).toBe(old);
     expect(announcements).not.toHaveBeenCalled();
+    expect(scoreAnnouncements).not.toHaveBeenCalled();
+  });
+
+  test('another success status fails and the answers are loaded from the server', async () => {
+    transport.on('POST', '/user-answer', 200).on('GET', '/user-answer', 200, questions);
+    const { outcome } = saveChangedInterest();
+    await expect(outcome).rejects.toThrow('Error in http request');
+    expect(store.aboutYouQuestions.map((held) => held.title)).toEqual(['Drinking', 'Movies']);
     expect(scoreAnnouncements).not.toHaveBeenCalled();
   });
 });

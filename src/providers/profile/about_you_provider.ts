@@ -3,7 +3,7 @@ import { AuthFedStore } from '@/app_data/store/auth_fed_store';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import { JsonReadError } from '@/models/json_readers';
 import { AboutYouQuestionModel } from '@/models/user_models/about_you_question_model';
-import { Api, type ApiResponse, describeFailure } from '@/providers/api/api';
+import { Api, type ApiResponse, describeFailure, expectStatus } from '@/providers/api/api';
 
 import { EditProfileProvider } from './edit_profile_provider';
 
@@ -76,7 +76,13 @@ export class AboutYouProvider extends AuthFedStore {
       log(`Saving the answers failed: ${describeFailure(error)}`);
       throw error;
     }
-    if (response.status !== 201) return;
+    if (response.status !== 201) {
+      // The answers may or may not be stored; the screens then show what the server holds.
+      await this.fetchAboutYou().catch((error: unknown) =>
+        log(`Reloading the answers failed: ${describeFailure(error)}`),
+      );
+      expectStatus(response, 201);
+    }
     if (isInterestMode) {
       const stored = [...this.aboutYouQuestions];
       for (const question of questions) {

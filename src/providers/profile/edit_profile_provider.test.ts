@@ -130,17 +130,30 @@ describe('deleting', () => {
     expect(transport.requests[0]!.path).toBe('/user-photos/u%2F1/new%20name.jpeg');
   });
 
-  test.each([
-    ['another success status', 204],
-    ['a failure', 404],
-  ])('%s changes nothing', async (_, status) => {
+  test('a failure changes nothing', async () => {
     signInWith(['a', 'b']);
-    transport.on('DELETE', '/user-photos/u%2F1/a.jpeg', status);
-    const outcome = store.deletePicture(0, registry);
-    if (status >= 300) await expect(outcome).rejects.toThrow();
-    else await outcome;
+    transport.on('DELETE', '/user-photos/u%2F1/a.jpeg', 404);
+    await expect(store.deletePicture(0, registry)).rejects.toThrow();
     expect(users.user.imageUrl.slice(0, 2)).toEqual([link('a'), link('b')]);
     expect(userAnnouncements).not.toHaveBeenCalled();
+  });
+
+  test('another success status fails and the slots show what the server holds', async () => {
+    signInWith(['a', 'b']);
+    transport
+      .on('DELETE', '/user-photos/u%2F1/a.jpeg', 204)
+      .on('GET', '/user-photos/u%2F1', 200, [link('b')]);
+    await expect(store.deletePicture(0, registry)).rejects.toThrow('Error in http request');
+    expect(users.user.imageUrl).toEqual([link('b'), '', '', '', '', '']);
+    expect(scoreAnnouncements).not.toHaveBeenCalled();
+  });
+
+  test('a slot without a photo record sends nothing', async () => {
+    signInWith(['a', 'b']);
+    users.user.imageData = [];
+    await expect(store.deletePicture(0, registry)).rejects.toThrow('A path piece was refused');
+    expect(transport.requests).toEqual([]);
+    expect(users.user.imageUrl.slice(0, 2)).toEqual([link('a'), link('b')]);
   });
 });
 

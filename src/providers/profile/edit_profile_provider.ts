@@ -3,7 +3,7 @@ import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { crashReporter } from '@/platform/crash_reporter';
-import { Api, describeFailure } from '@/providers/api/api';
+import { Api, describeFailure, expectStatus } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
 import type { PickedPicture } from '@/providers/registration/picture_form';
 import { UserProvider } from '@/providers/registration/user_provider';
@@ -33,10 +33,13 @@ function fileNameOf(record: Record<string, unknown>): string {
   return typeof record.fileName === 'string' ? record.fileName : '';
 }
 
+const logFailure = (what: string) => (error: unknown) =>
+  log(`${what} failed: ${describeFailure(error)}`);
+
 /** Logs a failed picture or profile operation (its kind and status only) and passes it on. */
 function logAndRethrow(what: string) {
   return (error: unknown): never => {
-    log(`${what} failed: ${describeFailure(error)}`);
+    logFailure(what)(error);
     throw error;
   };
 }
@@ -96,8 +99,12 @@ export class EditProfileProvider extends ChangeNotifier {
     const response = await Api.withAuth()
       .httpClient.delete(apiPath`/user-photos/${users.auth.userId ?? ''}/${fileName}`)
       .catch(logAndRethrow('Deleting the picture'));
-    if (response.status !== 200) return;
     const registry = mainGlobKey.read();
+    if (response.status !== 200) {
+      // The picture may or may not be gone; the slots then show what the server holds.
+      await registry.read(UserProvider).fetchImages().catch(logFailure('Reloading the pictures'));
+      expectStatus(response, 200);
+    }
     const current = registry.read(UserProvider);
     removeSlot(current.user.imageUrl, slot, link);
     current.notifyListeners();

@@ -8,7 +8,7 @@ import { UserModel } from '@/models/user_models/user_model';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 import { createSerialQueue } from '@/platform/serial_queue';
-import { Api, type ApiResponse, describeFailure } from '@/providers/api/api';
+import { Api, type ApiResponse, describeFailure, expectStatus } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
@@ -20,7 +20,6 @@ import { startWithoutWaiting } from './start_without_waiting';
 
 const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
 const PICTURE_SLOTS = 6;
-const UNEXPECTED_STATUS = 'Error in http request';
 
 /** The profile values a caller may change; what is left out keeps the held user's value. */
 export interface UserChanges {
@@ -41,10 +40,6 @@ export interface UserChanges {
   showMeGender?: string;
   showOnExplorer?: boolean;
   university?: string;
-}
-
-function expectStatus(response: ApiResponse, status: number): void {
-  if (response.status !== status) throw new Error(UNEXPECTED_STATUS);
 }
 
 function pictureLinks(answer: unknown): string[] {

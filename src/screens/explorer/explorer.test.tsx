@@ -95,6 +95,76 @@ test('the match card opened on its own highlights the half the store holds', asy
   expect(screen.getByTestId('match-toggle-1')).toBeSelected();
 });
 
+describe('a like or pass that fails', () => {
+  const toast = () => screen.findByText('Something went wrong');
+
+  test.each([
+    ['like', 'GET', 'an error status', (path: string) => server.on('GET', path, 500)],
+    ['pass', 'DELETE', 'no connection', (path: string) => server.failTransport('DELETE', path)],
+  ])(
+    'a %s (%s) with %s tells the user and keeps the card for another tap',
+    async (button, method, _, fail) => {
+      fail('/explore/like/7');
+      server.on(method, '/explore/like/7', 200, {});
+      const { registry } = registryWith({}, [card('7'), card('8'), card('9')]);
+      renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+      fireEvent.press(await screen.findByTestId(`explorer-${button}`));
+      expect(await toast()).toBeTruthy();
+      expect(screen.getByText(/^user 7, /)).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId(`explorer-${button}`));
+      await screen.findByText(/^user 8, /);
+      expect(server.requestsTo(method, '/explore/like/7')).toHaveLength(2);
+    },
+  );
+
+  test('a like answered 204 tells the user and shows the error view', async () => {
+    server.on('GET', '/explore/like/7', 204);
+    const { registry, explorer } = registryWith({}, [card('7'), card('8'), card('9')]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    fireEvent.press(await screen.findByTestId('explorer-like'));
+    expect(await toast()).toBeTruthy();
+    expect(explorer.hasError).toBe(true);
+    expect(explorer.explorerData.users.map((held) => held.userId)).toEqual(['7', '8', '9']);
+  });
+
+  test('a card whose id is a dot piece sends nothing and tells the user', async () => {
+    const { registry } = registryWith({}, [card('..'), card('8'), card('9')]);
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+
+    fireEvent.press(await screen.findByTestId('explorer-pass'));
+    expect(await toast()).toBeTruthy();
+    expect(screen.getByText(/^user \.\., /)).toBeTruthy();
+    expect(server.requests).toEqual([]);
+  });
+
+  test('a failed pass in the liked-you list keeps the entry', async () => {
+    server.on('GET', '/me/likes', 200, {
+      total: 1,
+      items: [
+        {
+          user_id: '4',
+          user: { user_id: '4' },
+          userProfile: { name: 'liked 4' },
+          userPhotos: [],
+          userAbout: [],
+        },
+      ],
+    });
+    server.on('DELETE', '/explore/like/4', 502);
+    const { registry } = registryWith({});
+    renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
+
+    await screen.findByText(/^liked 4, /);
+    fireEvent.press(screen.getByTestId('explorer-pass'));
+    expect(await toast()).toBeTruthy();
+    expect(screen.getByText(/^liked 4, /)).toBeTruthy();
+    expect(registry.read(MatchProvider).likedUsers.users).toHaveLength(1);
+  });
+});
+
 describe('views without a card', () => {
   test.each([
     ['a matched user', { isMatched: true }, 'You already have a match'],

@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
+import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { TolvaLogo } from '@/app_data/custom_widgets/tolva_logo';
 import { log } from '@/app_data/extensions/log';
 import { useSize } from '@/app_data/extensions/responsive_size';
@@ -45,6 +46,12 @@ const bySort = (questions: AboutYouQuestionModel[]) =>
 
 const logFailure = (what: string) => (error: unknown) =>
   log(`${what} failed: ${describeFailure(error)}`);
+
+// The card stays where it was, so the user can simply tap again.
+const reactionFailed = (what: string) => (error: unknown) => {
+  logFailure(what)(error);
+  showToastMessage('Something went wrong', 'top', 3);
+};
 
 interface ExplorerProps {
   mode: ExplorerDataType;
@@ -159,20 +166,20 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   const likeExplorerCard = () => {
     if (ownCode === '') return showCantLikeYetDialog();
     void explorer.removePreviousUser();
-    explorer.userLikeDislike(true, registry).catch(logFailure('Like'));
+    explorer.userLikeDislike(true, registry).catch(reactionFailed('Like'));
     scrollToTop();
   };
   const passExplorerCard = () => {
-    explorer.userLikeDislike(false, registry).catch(logFailure('Pass'));
+    explorer.userLikeDislike(false, registry).catch(reactionFailed('Pass'));
     scrollToTop();
   };
   const likeLikedUser = () => {
     if (ownCode === '') return showCantLikeYetDialog();
-    match.userLikeDislike(true, registry, shownLiked).catch(logFailure('Like'));
+    match.userLikeDislike(true, registry, shownLiked).catch(reactionFailed('Like'));
     scrollToTop();
   };
   const passLikedUser = () => {
-    match.userLikeDislike(false, registry, shownLiked).catch(logFailure('Pass'));
+    match.userLikeDislike(false, registry, shownLiked).catch(reactionFailed('Pass'));
     scrollToTop();
   };
 
