@@ -244,13 +244,54 @@ describe('professional-data editor', () => {
 });
 
 describe('a failed save', () => {
-  test('is not shown: the editor has closed, the user stays and the crash reporter hears of it', async () => {
-    server.on('PUT', '/me', 500, {});
+  const editors = [
+    ['bio', '/edit-profile-bio', EditProfileBio, 'edit-profile-bio', 'work-education-save'],
+    [
+      'personal-data',
+      '/edit-profile-personal-data',
+      EditProfilePersonalData,
+      'edit-profile-hometown',
+      'basic-info-save',
+    ],
+    [
+      'professional-data',
+      '/edit-profile-professional-data',
+      EditProfileProfessionalData,
+      'edit-profile-job',
+      'work-education-save',
+    ],
+  ] as const;
+
+  test.each(editors)(
+    'the %s editor tells the user and stays with the typed value',
+    async (_, route, Editor, field, saveKey) => {
+      server.on('PUT', '/me', 500, {});
+      openScreen(route, Editor, registry);
+      type(field, 'Typed');
+      fireEvent.press(screen.getByTestId(saveKey));
+
+      expect(await screen.findByText('An Error Occurred...')).toBeTruthy();
+      await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+      expect(openRoutes()).toEqual(['start', route]);
+      expect(screen.getByTestId(field).props.value).toBe('Typed');
+      expect(registry.read(UserProvider).user).toMatchObject(stored);
+      expect(fakeCrashReporter.fatal).toEqual([]);
+    },
+  );
+
+  test('"Yes" on leaving stays too, and a second try that succeeds leaves', async () => {
+    server.on('PUT', '/me', 204, {}).on('PUT', '/me', 200, {});
     openScreen('/edit-profile-bio', EditProfileBio, registry);
     type('edit-profile-bio', 'Likes sun');
+    goBack();
+    fireEvent.press(await screen.findByTestId('save-data-yes'));
+
+    expect(await screen.findByText('An Error Occurred...')).toBeTruthy();
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    expect(screen.getByTestId('edit-profile-bio').props.value).toBe('Likes sun');
+
     fireEvent.press(screen.getByTestId('work-education-save'));
     await expectClosed();
-    await waitFor(() => expect(fakeCrashReporter.fatal).toHaveLength(1));
-    expect(registry.read(UserProvider).user.bio).toBe('Likes rain');
+    await waitFor(() => expect(registry.read(UserProvider).user.bio).toBe('Likes sun'));
   });
 });

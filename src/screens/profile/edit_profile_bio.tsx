@@ -20,27 +20,21 @@ export function EditProfileBio() {
   const bioController = useTextEditingController(userData.bio);
   const hasChanges = useRef(false);
 
-  const save = () => {
-    if (!hasChanges.current) return;
-    saveProfileFields(registry, userData, { bio: bioController.text });
-    hasChanges.current = false;
+  const save = async (): Promise<boolean> => {
+    if (!hasChanges.current) return true;
+    const saved = await saveProfileFields(registry, userData, { bio: bioController.text });
+    if (saved) hasChanges.current = false;
+    return saved;
   };
 
-  useSaveDataGuard(
-    () => hasChanges.current,
-    () => {
-      save();
-      return true;
-    },
-  );
+  useSaveDataGuard(() => hasChanges.current, save);
 
   return (
     <EditorScaffold
       title="Bio"
       saveKey="work-education-save"
-      onSave={() => {
-        save();
-        AppNavigator.pop();
+      onSave={async () => {
+        if (await save()) AppNavigator.pop();
       }}
     >
       <Text style={[theme.textTheme.titleMedium, styles.intro]}>

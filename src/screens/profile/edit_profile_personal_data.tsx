@@ -69,25 +69,26 @@ export function EditProfilePersonalData() {
     });
   };
 
-  /** Validates; when valid, starts the save of any changes. Tells whether the form was valid. */
-  const saveIfValid = (): boolean => {
-    if (!formKey.validate()) return false;
-    if (hasChanges.current) {
-      saveProfileFields(registry, userData, {
-        name: name.text,
-        birthDate: birthDateFrom(
-          { year: yearController.text, month: monthController.text, day: dayController.text },
-          userData.birthDate,
-        ),
-        gender: String(gender),
-        homeTown: homeTownController.text,
-      });
-      hasChanges.current = false;
-    }
-    return true;
+  const save = async (): Promise<boolean> => {
+    if (!hasChanges.current) return true;
+    const saved = await saveProfileFields(registry, userData, {
+      name: name.text,
+      birthDate: birthDateFrom(
+        { year: yearController.text, month: monthController.text, day: dayController.text },
+        userData.birthDate,
+      ),
+      gender: String(gender),
+      homeTown: homeTownController.text,
+    });
+    if (saved) hasChanges.current = false;
+    return saved;
   };
 
-  useSaveDataGuard(() => hasChanges.current, saveIfValid);
+  useSaveDataGuard(
+    () => hasChanges.current,
+    save,
+    () => formKey.validate(),
+  );
 
   const shorterSide = Math.min(screen.width, screen.height);
   const openPicker = () => datePickerShow(theme);
@@ -96,8 +97,8 @@ export function EditProfilePersonalData() {
     <EditorScaffold
       title="Basic info"
       saveKey="basic-info-save"
-      onSave={() => {
-        if (saveIfValid()) AppNavigator.pop();
+      onSave={async () => {
+        if (formKey.validate() && (await save())) AppNavigator.pop();
       }}
     >
       <Form controller={formKey}>

@@ -24,28 +24,30 @@ export function EditProfileProfessionalData() {
   const formKey = useFormController();
   const markChanged = () => (hasChanges.current = true);
 
-  const saveIfValid = (): boolean => {
-    if (!formKey.validate()) return false;
-    if (hasChanges.current) {
-      saveProfileFields(registry, userData, {
-        job: jobController.text,
-        company: companyController.text,
-        university: universityController.text,
-        country: countryController.text,
-      });
-      hasChanges.current = false;
-    }
-    return true;
+  const save = async (): Promise<boolean> => {
+    if (!hasChanges.current) return true;
+    const saved = await saveProfileFields(registry, userData, {
+      job: jobController.text,
+      company: companyController.text,
+      university: universityController.text,
+      country: countryController.text,
+    });
+    if (saved) hasChanges.current = false;
+    return saved;
   };
 
-  useSaveDataGuard(() => hasChanges.current, saveIfValid);
+  useSaveDataGuard(
+    () => hasChanges.current,
+    save,
+    () => formKey.validate(),
+  );
 
   return (
     <EditorScaffold
       title="Work & Education"
       saveKey="work-education-save"
-      onSave={() => {
-        if (saveIfValid()) AppNavigator.pop();
+      onSave={async () => {
+        if (formKey.validate() && (await save())) AppNavigator.pop();
       }}
     >
       <Form controller={formKey}>

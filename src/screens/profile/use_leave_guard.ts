@@ -29,16 +29,21 @@ export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void)
 }
 
 /**
- * Asks with the save-data dialog before the screen closes with unsaved changes. "Yes" closes it
- * once `save()` reports success; a form that does not validate keeps the dialog and the screen.
+ * Asks with the save-data dialog before the screen closes with unsaved changes. "Yes" on a form
+ * that does not validate keeps the dialog and the screen; otherwise it closes the dialog and
+ * leaves once `save()` has succeeded, so a failed save keeps the screen with its values.
  */
-export function useSaveDataGuard(hasChanges: () => boolean, save: () => boolean): void {
+export function useSaveDataGuard(
+  hasChanges: () => boolean,
+  save: () => Promise<boolean>,
+  isValid: () => boolean = () => true,
+): void {
   useLeaveGuard(hasChanges, (leave) =>
     showSaveDataDialog({
       onNo: leave,
-      onYes: () => {
-        if (!save()) return false;
-        leave();
+      onYes: async () => {
+        if (!isValid()) return false;
+        if (await save()) leave();
         return true;
       },
     }),

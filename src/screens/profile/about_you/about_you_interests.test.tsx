@@ -83,20 +83,35 @@ test('a seventh interest is refused, and dropping one makes room again', () => {
   expect(isChecked('Painting')).toBe(true);
 });
 
-test('"Save" sends the interest lists, closes at once and leaves the store until the answer', async () => {
+test('"Save" sends the interest lists and closes once the server took them', async () => {
   open(['Yoga']);
   fireEvent.press(chip('Yoga'));
   fireEvent.press(chip('Music'));
   fireEvent.press(screen.getByTestId('about-you-interest-save'));
 
-  expect(routeNames()).toEqual(['/editProfile']);
-  await waitFor(() => expect(sentBody()).toEqual([{ question: '41', text: ['Music'] }]));
-  await waitFor(() =>
-    expect(aboutYou.aboutYouQuestions.find((entry) => entry.id === '41')!.answer).toMatchObject({
-      selectedOption: 'interest',
-      text: ['Music'],
-    }),
-  );
+  await waitFor(() => expect(routeNames()).toEqual(['/editProfile']));
+  expect(sentBody()).toEqual([{ question: '41', text: ['Music'] }]);
+  expect(aboutYou.aboutYouQuestions.find((entry) => entry.id === '41')!.answer).toMatchObject({
+    selectedOption: 'interest',
+    text: ['Music'],
+  });
+});
+
+test.each([
+  ['an error status', 500],
+  ['another success status', 200],
+])('a save answered with %s is told and keeps the choice on screen', async (_, status) => {
+  transport = installFakeTransport().on('POST', '/user-answer', status, {});
+  open(['Yoga']);
+  fireEvent.press(chip('Music'));
+  fireEvent.press(screen.getByTestId('about-you-interest-save'));
+
+  expect(await screen.findByText('An Error Occurred...')).toBeTruthy();
+  await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+  expect(routeNames()).toEqual(['/editProfile', '/about-you-interests']);
+  expect([isChecked('Yoga'), isChecked('Music')]).toEqual([true, true]);
+  goBack();
+  expect(screen.getByTestId('save-data-dialog')).toBeTruthy();
 });
 
 test('leaving without a tap closes without asking', () => {
@@ -130,7 +145,7 @@ describe('leaving after a tap asks "Save Data"', () => {
     fireEvent.press(chip('Tennis'));
     goBack();
     fireEvent.press(screen.getByTestId('save-data-yes'));
-    expect(routeNames()).toEqual(['/editProfile']);
-    await waitFor(() => expect(sentBody()).toEqual([{ question: '40', text: ['Tennis'] }]));
+    await waitFor(() => expect(routeNames()).toEqual(['/editProfile']));
+    expect(sentBody()).toEqual([{ question: '40', text: ['Tennis'] }]);
   });
 });

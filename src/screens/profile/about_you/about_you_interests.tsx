@@ -17,10 +17,10 @@ import type {
   AboutYouQuestionModel,
   AboutYouQuestionOption,
 } from '@/models/user_models/about_you_question_model';
-import { crashReporter } from '@/platform/crash_reporter';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { AppBar } from '@/screens/common/app_bar';
+import { runProfileSave } from '@/screens/profile/run_profile_save';
 import { useSaveDataGuard } from '@/screens/profile/use_leave_guard';
 
 import {
@@ -112,20 +112,15 @@ export function AboutYouInterests() {
   // Read by the leave guard at the moment of leaving, so kept outside the render state.
   const hasChanges = useRef(false);
 
-  const save = () => {
-    aboutYou
-      .setAboutYou(interestQuestions, [], [], [], true)
-      .catch((error: unknown) => crashReporter.recordFatal(error));
-    hasChanges.current = false;
+  const save = async (): Promise<boolean> => {
+    const saved = await runProfileSave(() =>
+      aboutYou.setAboutYou(interestQuestions, [], [], [], true),
+    );
+    if (saved) hasChanges.current = false;
+    return saved;
   };
 
-  useSaveDataGuard(
-    () => hasChanges.current,
-    () => {
-      save();
-      return true;
-    },
-  );
+  useSaveDataGuard(() => hasChanges.current, save);
 
   const tap = (question: AboutYouQuestionModel, text: string) => {
     hasChanges.current = true;
@@ -144,9 +139,8 @@ export function AboutYouInterests() {
           <Pressable
             testID="about-you-interest-save"
             accessibilityRole="button"
-            onPress={() => {
-              save();
-              AppNavigator.pop();
+            onPress={async () => {
+              if (await save()) AppNavigator.pop();
             }}
           >
             <Text style={theme.textTheme.titleMedium}>Save</Text>

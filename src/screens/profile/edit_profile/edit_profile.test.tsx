@@ -175,6 +175,23 @@ describe('the answers', () => {
     ]);
   });
 
+  test.each([
+    ['an error status', 500],
+    ['another success status', 204],
+  ])('a save answered with %s is told and keeps the hub with the answer', async (_, status) => {
+    openHub();
+    server.on('POST', '/user-answer', status, {});
+    await chooseAnswer('Smoking', 'Often');
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+
+    expect(await screen.findByText('An Error Occurred...')).toBeTruthy();
+    await waitFor(() => expect(dialogs.entries).toHaveLength(0));
+    expect(openRoutes()).toEqual(['start', '/editProfile']);
+    expect(screen.getByText('Often')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(await screen.findByTestId('save-data-dialog')).toBeTruthy();
+  });
+
   test('leaving without any change closes at once', async () => {
     openHub();
     fireEvent.press(screen.getByTestId('app-bar-back'));

@@ -3,10 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetFor } from '@/app_data/constants/assets';
-import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
-import { showToastMessage } from '@/app_data/custom_widgets/toast';
-import { log } from '@/app_data/extensions/log';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStore, useStoreRegistry } from '@/app_data/store/store_hooks';
@@ -14,8 +11,6 @@ import {
   AboutQuestionType,
   type AboutYouQuestionModel,
 } from '@/models/user_models/about_you_question_model';
-import { crashReporter } from '@/platform/crash_reporter';
-import { describeFailure } from '@/providers/api/api';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
@@ -29,6 +24,7 @@ import { DragTargetWidget } from '../pictures/drag_target_widget';
 import { DraggablePic } from '../pictures/draggable_pic';
 import { EmptyImageHolder } from '../pictures/empty_image_holder';
 import { CustomLinearProgressIndicator } from '../progress/custom_linear_progress_indicator';
+import { runProfileSave } from '../run_profile_save';
 import { showSaveDataDialog } from '../save_data_dialog';
 import { useLeaveGuard } from '../use_leave_guard';
 
@@ -44,7 +40,6 @@ import {
 } from './hub_edits';
 import { ProfileTiles } from './profile_tiles';
 
-const PICTURE_ERROR = 'An Error Occurred...';
 const BODY_PADDING = 15;
 
 function CompletionTitle() {
@@ -214,35 +209,26 @@ export function EditProfile() {
     setDrops((drops) => drops + 1);
   };
 
-  const switchProfilePic = async (slots: string[]): Promise<boolean> => {
-    const loading = showLoadingDialog();
-    try {
-      await registry.read(EditProfileProvider).setProfileByDrag(slots, registry);
-      loading.close();
-      return true;
-    } catch (error) {
-      log(`Saving the picture order failed: ${describeFailure(error)}`);
-      loading.close();
-      showToastMessage(PICTURE_ERROR, 'top', 3);
-      return false;
-    }
+  const switchProfilePic = (slots: string[]): Promise<boolean> =>
+    runProfileSave(() => registry.read(EditProfileProvider).setProfileByDrag(slots, registry));
+
+  const saveAnswers = async (): Promise<boolean> => {
+    if (!aboutChanged.current) return true;
+    const saved = await runProfileSave(() =>
+      registry.read(AboutYouProvider).setAboutYou(questions, books, movies, tvShows, false),
+    );
+    if (saved) aboutChanged.current = false;
+    return saved;
   };
 
-  /** Saves what changed: the picture order awaited, the answers started. Tells how the pictures went. */
-  const saveChanges = async (): Promise<boolean> => {
+  /** Saves what changed, the picture order first; tells how each went. */
+  const saveChanges = async () => {
     let picturesSaved = true;
     if (imagesChanged.current) {
       picturesSaved = await switchProfilePic(images);
       if (picturesSaved) imagesChanged.current = false;
     }
-    if (aboutChanged.current) {
-      registry
-        .read(AboutYouProvider)
-        .setAboutYou(questions, books, movies, tvShows, false)
-        .catch((error: unknown) => crashReporter.recordFatal(error));
-      aboutChanged.current = false;
-    }
-    return picturesSaved;
+    return { picturesSaved, answersSaved: await saveAnswers() };
   };
 
   useLeaveGuard(
@@ -254,15 +240,17 @@ export function EditProfile() {
           leave();
         },
         onYes: async () => {
-          if (await saveChanges()) leave();
+          const { picturesSaved, answersSaved } = await saveChanges();
+          if (picturesSaved && answersSaved) leave();
           return true;
         },
       }),
   );
 
   const onSave = async () => {
-    await saveChanges();
-    // "Save" leaves even when the picture order could not be stored.
+    // A failed answers save keeps the hub with the user's answers; a failed picture order
+    // does not hold the hub.
+    if (!(await saveChanges()).answersSaved) return;
     imagesChanged.current = false;
     AppNavigator.pop();
   };

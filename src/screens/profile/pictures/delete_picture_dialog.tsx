@@ -1,29 +1,11 @@
 import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
-import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
-import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
-
-export const PICTURE_ERROR = 'An Error Occurred...';
-
-/**
- * Runs a picture change behind the loading dialog; a failure closes it and shows the toast.
- * The slots redraw from the user store's announcement.
- */
-export async function runPictureChange(change: () => Promise<void>): Promise<void> {
-  const loading = showLoadingDialog();
-  try {
-    await change();
-    loading.close();
-  } catch {
-    loading.close();
-    showToastMessage(PICTURE_ERROR, 'top', 3);
-  }
-}
+import { runProfileSave } from '@/screens/profile/run_profile_save';
 
 function DeletePictureDialog({ onNo, onYes }: { onNo: () => void; onYes: () => void }) {
   const theme = useAppTheme();
@@ -46,7 +28,7 @@ export function confirmPictureDeletion(slot: number, lookup: StoreLookup): void 
     <DeletePictureDialog
       onNo={close}
       onYes={async () => {
-        await runPictureChange(() => lookup.read(EditProfileProvider).deletePicture(slot, lookup));
+        await runProfileSave(() => lookup.read(EditProfileProvider).deletePicture(slot, lookup));
         dialog.close();
       }}
     />

@@ -10,7 +10,7 @@ import { type ImageSource, ImageSourceUnavailable } from '@/platform/image_picke
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
-import { runPictureChange } from './delete_picture_dialog';
+import { runProfileSave } from '@/screens/profile/run_profile_save';
 import { PICTURE_RADIUS } from './picture_tile';
 import { PictureSlotButton } from './picture_slot_button';
 
@@ -35,7 +35,7 @@ async function pickAndAdd(source: ImageSource, closeSheet: () => void, lookup: S
   if (uri === null) return;
   const picked = { uri };
   closeSheet();
-  await runPictureChange(() => lookup.read(EditProfileProvider).addPicture(picked, lookup));
+  await runProfileSave(() => lookup.read(EditProfileProvider).addPicture(picked, lookup));
 }
 
 /** An empty slot: its add button takes a picture from the camera or the photo library. */
