@@ -106,7 +106,7 @@ describe('a like or pass that fails', () => {
     async (button, method, _, fail) => {
       fail('/explore/like/7');
       server.on(method, '/explore/like/7', 200, {});
-      const { registry } = registryWith({}, [card('7'), card('8'), card('9')]);
+      const { registry } = registryWith({}, [card('7'), card('8'), card('9'), card('10')]);
       renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
 
       fireEvent.press(await screen.findByTestId(`explorer-${button}`));
