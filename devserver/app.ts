@@ -14,7 +14,7 @@ import { meRoutes } from './routes/me';
 import { photoRoutes } from './routes/photos';
 import { privacyRoutes } from './routes/privacy';
 import { seedDemo } from './seed';
-import { attachChat, dropChatSockets } from './socket';
+import { attachChat, chatHeartbeat, dropChatSockets } from './socket';
 import { Store } from './store';
 import { TestControls } from './test_controls';
 import { randomSecret, TokenIssuer } from './tokens';
@@ -65,6 +65,7 @@ export function createDevServer(options: DevServerOptions): DevServer {
   const httpServer = createServer(app);
   const io = new Server(httpServer, {
     path: '/socket.io',
+    ...chatHeartbeat(options.testMode),
     cors: {
       origin: (origin, done) =>
         done(null, origin === undefined || corsAllows(origin, extraOrigins)),

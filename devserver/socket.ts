@@ -5,6 +5,15 @@ import { bearerToken, type TokenIssuer } from './tokens';
 
 const MAX_MESSAGE_LENGTH = 5000;
 
+/**
+ * The Engine.IO heartbeat the server announces in its handshake. A connection that swallows
+ * traffic is noticed by both sides once a ping or its answer is overdue: with Socket.IO's
+ * defaults after 45 s, in test mode after 3 s so that tests of a silent network stay quick.
+ */
+export function chatHeartbeat(testMode: boolean): { pingInterval?: number; pingTimeout?: number } {
+  return testMode ? { pingInterval: 1000, pingTimeout: 2000 } : {};
+}
+
 export function userRoom(userId: string): string {
   return `user:${userId}`;
 }
