@@ -1,17 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { firebaseSettings } from './plugins/firebase_files/settings';
+
 // Build settings come from the environment at build time, so one source tree
 // serves the real server, the stand-in server and every push back-end.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
-const firebasePlatform = (prefix: 'ANDROID' | 'IOS') => ({
-  apiKey: env(`TOLVA_FIREBASE_${prefix}_API_KEY`),
-  appId: env(`TOLVA_FIREBASE_${prefix}_APP_ID`),
-  messagingSenderId: env('TOLVA_FIREBASE_SENDER_ID'),
-  projectId: env('TOLVA_FIREBASE_PROJECT_ID'),
-  databaseURL: env('TOLVA_FIREBASE_DATABASE_URL'),
-  storageBucket: env('TOLVA_FIREBASE_STORAGE_BUCKET'),
-});
+const firebase = firebaseSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Tolva',
@@ -32,17 +27,44 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/images/app_icon.png', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // Firebase's iOS packages come through Swift Package Manager, which needs dynamic frameworks;
+    // apps built with the iOS 27 SDK stop at launch without the scene life cycle.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic', enableSceneSupport: true } }],
+    'expo-dev-client',
+    // The token is kept without biometric locks.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     'expo-web-browser',
-    ['expo-notifications', { icon: './assets/images/app_logo.png' }],
+    // Background delivery wakes the app for the background push handler on iOS.
+    [
+      'expo-notifications',
+      { icon: './assets/images/app_logo.png', enableBackgroundRemoteNotifications: true },
+    ],
     'expo-apple-authentication',
-    'expo-location',
-    'expo-image-picker',
+    // The explorer asks for the position while the app is open only; pictures are stills only.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Tolva uses your location to show you people nearby.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: 'Tolva uses the camera so you can take pictures for your profile.',
+        photosPermission: 'Tolva opens your photo library so you can add pictures to your profile.',
+        microphonePermission: false,
+      },
+    ],
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-google-signin/google-signin',
+    // Listed after the Firebase and Google sign-in plugins: it writes the files they read.
+    ['./plugins/firebase_files/with_firebase_files', firebase],
   ],
   extra: {
     apiBaseUrl: env('TOLVA_API_BASE_URL', 'http://127.0.0.1:4010'),
@@ -52,12 +74,8 @@ const config: ExpoConfig = {
     googleIosClientId: env('TOLVA_GOOGLE_IOS_CLIENT_ID'),
     demoPosition: env('TOLVA_DEMO_POSITION') === '1',
     firebase: {
-      android: firebasePlatform('ANDROID'),
-      ios: {
-        ...firebasePlatform('IOS'),
-        iosClientId: env('TOLVA_FIREBASE_IOS_CLIENT_ID'),
-        iosBundleId: env('TOLVA_IOS_BUNDLE_ID', 'app.tolva.dating'),
-      },
+      android: firebase.android.options,
+      ios: { ...firebase.ios.options, iosBundleId: env('TOLVA_IOS_BUNDLE_ID', 'app.tolva.dating') },
     },
   },
 };
