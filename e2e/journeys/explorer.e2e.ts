@@ -31,6 +31,32 @@ describe('explorer', () => {
     120000,
   );
 
+  journey(
+    'without a position fix the explorer offers "Try again", which finds cards',
+    async (page) => {
+      // The browser allows location but has no fix to give, as a phone indoors without signal.
+      await page.addInitScript(() => {
+        const browser = navigator.geolocation;
+        const fix = browser.getCurrentPosition.bind(browser);
+        Object.assign(window, { tolvaNoFix: true });
+        browser.getCurrentPosition = (found, failed, options) => {
+          if (!(window as unknown as { tolvaNoFix: boolean }).tolvaNoFix) {
+            return fix(found, failed, options);
+          }
+          failed?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+        };
+      });
+      await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+      await page.getByTestId('home-tab-1').tap();
+      await text(page, 'Something went Wrong').waitFor();
+      expect(await page.getByTestId('explorer-loading').count()).toBe(0);
+
+      await page.evaluate(() => Object.assign(window, { tolvaNoFix: false }));
+      await text(page, 'Try again').tap();
+      await page.getByTestId('explorer-card').waitFor();
+    },
+  );
+
   journey('the filter sheet fits the screen and "Continue" searches again', async (page) => {
     await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
     await page.getByTestId('home-tab-1').tap();
