@@ -1,8 +1,17 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 
+import { errorHeadline, summariseError } from '@/app_data/extensions/error_summary';
+
 import type { CrashReporter } from './crash_reporter_interface';
 
-const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+/** A stand-in that carries only the error's kind, status and stack to the crash back-end. */
+function reportable(error: unknown): Error {
+  const summary = summariseError(error);
+  const reported = new Error(summary.status === undefined ? '' : `status ${summary.status}`);
+  reported.name = summary.kind;
+  reported.stack = [errorHeadline(summary), ...summary.frames].join('\n');
+  return reported;
+}
 
 interface PromiseRejectionTracker {
   enablePromiseRejectionTracker?: (options: {
@@ -12,7 +21,7 @@ interface PromiseRejectionTracker {
 }
 
 export const crashReporter = {
-  recordFatal: (error) => recordError(getCrashlytics(), asError(error), 'fatal'),
+  recordFatal: (error) => recordError(getCrashlytics(), reportable(error), 'fatal'),
   routeUncaughtErrors() {
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {

@@ -70,6 +70,7 @@ export class AccountCredentialsManagerProvider extends AuthFedStore {
     startWithoutWaiting('Signing out', () => auth.signOut());
     startWithoutWaiting('Clearing the stores', () => auth.clearAppState(lookup));
     AppNavigator.pushNamedAndRemoveAll('/sign_up');
-    log(JSON.stringify(response.data));
+    // The answer itself is not written: it may describe the account.
+    log('Account deleted');
   }
 }
