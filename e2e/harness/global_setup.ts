@@ -2,12 +2,14 @@ import path from 'node:path';
 
 import { createDevServer } from '../../devserver/app';
 
+import { captureServerConsole } from './server_console';
 import { API_PORT, API_URL, WEB_PORT } from './ports';
 import { exportWeb, ROOT, serveWeb } from '../../scripts/web_build';
 
 export default async function globalSetup(): Promise<void> {
   const outputDir = process.env.TOLVA_E2E_DIST ?? path.join(ROOT, 'dist-e2e');
   if (!process.env.TOLVA_E2E_SKIP_EXPORT) exportWeb(outputDir, API_URL);
+  captureServerConsole();
   const api = createDevServer({ testMode: true, secret: `e2e-${process.pid}-${Date.now()}` });
   await api.listen(API_PORT, '127.0.0.1');
   const web = await serveWeb(outputDir, WEB_PORT);
