@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo/ios',
   setupFiles: ['<rootDir>/src/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/jest_after_env.ts'],
+  // Above the testing library's own wait, so a slow find fails with its message, not a bare timeout.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/'],
   transformIgnorePatterns: [
