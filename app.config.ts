@@ -62,6 +62,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    // Gives push messages that the system shows the notifications plugin's small icon on Android.
+    '@react-native-firebase/messaging',
     '@react-native-google-signin/google-signin',
     // Listed after the Firebase and Google sign-in plugins: it writes the files they read.
     ['./plugins/firebase_files/with_firebase_files', firebase],
