@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
@@ -23,6 +23,31 @@ async function openChat(page: Page, matchName: string) {
 }
 
 const secondPage = (page: Page) => newPhonePage(page.context().browser() as Browser);
+
+/**
+ * The page's WebSockets through a network that can go silent: the open connections carry nothing
+ * either way without closing, and new ones never get through until it recovers.
+ */
+async function faultyNetwork(page: Page) {
+  const flows = new Set<{ silent: boolean }>();
+  let down = false;
+  await page.routeWebSocket(/\/socket\.io\//, (ws: WebSocketRoute) => {
+    // Left hanging: the client gives up after its own connection time-out and tries again.
+    if (down) return;
+    const flow = { silent: false };
+    flows.add(flow);
+    const server = ws.connectToServer();
+    ws.onMessage((message) => void (flow.silent || server.send(message)));
+    server.onMessage((message) => void (flow.silent || ws.send(message)));
+  });
+  return {
+    fail: () => {
+      down = true;
+      flows.forEach((flow) => (flow.silent = true));
+    },
+    recover: () => void (down = false),
+  };
+}
 
 describe('home shell and chat', () => {
   journey('the home shell opens on the profile tab and switches tabs', async (page) => {
@@ -61,6 +86,57 @@ describe('home shell and chat', () => {
       }
     },
     90000,
+  );
+
+  journey(
+    'messages typed into a failing network are marked as not delivered and sent again with a tap',
+    async (page) => {
+      const network = await faultyNetwork(page);
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+      const arman = await secondPage(page);
+      try {
+        await signIn(arman, 'arman@tolva.app');
+        await openChat(arman, 'Lena Farahani');
+        await text(arman, LAST_SEEDED).waitFor();
+
+        const send = async (words: string) => {
+          await page.getByTestId('chat-input').fill(words);
+          await text(page, 'Send').click();
+        };
+        const notDelivered = page.getByTestId('message-not-delivered');
+        network.fail();
+        // The connection looks fine until the heartbeat is overdue: this one shows as sent.
+        await send('Into the silence');
+        await text(page, 'Into the silence').waitFor();
+        expect(await notDelivered.count()).toBe(0);
+
+        // The stand-in's test heartbeat is overdue after 3 s; then the app knows the socket is down.
+        await page.waitForTimeout(5000);
+        await send('Hello?');
+        await text(page, 'Sending message failed').waitFor();
+        await notDelivered.filter({ hasText: 'Hello?' }).waitFor();
+
+        // Back on the network, at the client's next try, the history shows the first one never
+        // arrived either.
+        network.recover();
+        await notDelivered.filter({ hasText: 'Into the silence' }).waitFor({ timeout: 40000 });
+        await expect(notDelivered.count()).resolves.toBe(2);
+        expect(await arman.getByText('Into the silence').count()).toBe(0);
+
+        await notDelivered.filter({ hasText: 'Into the silence' }).click();
+        await notDelivered.filter({ hasText: 'Hello?' }).click();
+        await arman.getByText('Into the silence').waitFor();
+        await arman.getByText('Hello?').waitFor();
+        await expect(notDelivered.count()).resolves.toBe(0);
+        await expect(page.getByText('Into the silence').count()).resolves.toBe(1);
+        await expect(page.getByText('Hello?').count()).resolves.toBe(1);
+      } finally {
+        await arman.context().close();
+      }
+    },
+    120000,
   );
 
   journey('a blank message is not sent', async (page) => {
