@@ -87,4 +87,30 @@ describe('DateTextField', () => {
     act(() => expect(form.validate()).toBe(true));
     expect(screen.queryByText('Select Date')).toBeNull();
   });
+
+  test('"Select Date" goes as soon as a date fills the field, before the form checks again', () => {
+    const form = new FormController();
+    const day = new TextEditingController();
+    const month = new TextEditingController();
+    renderApp(
+      <Form controller={form}>
+        <DateTextField fieldKey="day" controller={day} label="Day" onTap={() => undefined} />
+        <DateTextField fieldKey="month" controller={month} label="Month" onTap={() => undefined} />
+      </Form>,
+    );
+    act(() => void form.validate());
+    expect(screen.getAllByText('Select Date')).toHaveLength(2);
+
+    act(() => day.setText('7'));
+    expect(screen.getAllByText('Select Date')).toHaveLength(1);
+    act(() => month.setText('3'));
+    expect(screen.queryByText('Select Date')).toBeNull();
+  });
+
+  test('a text field keeps its message until the form checks again', () => {
+    const { controller, validateWith } = renderField({ allowEmpty: false, errorText: MESSAGE });
+    validateWith('');
+    act(() => controller.setText('Ann'));
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+  });
 });

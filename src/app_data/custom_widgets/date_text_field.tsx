@@ -26,6 +26,8 @@ export function DateTextField({ fieldKey, controller, label, onTap }: DateTextFi
       readOnly
       onTap={onTap}
       validator={(text) => (text === '' ? SELECT_DATE : null)}
+      // A picked date answers the message; it must not stay under a filled field.
+      recheckOnChange
       style={{ width: Math.min(width, height) * 0.25 }}
     />
   );

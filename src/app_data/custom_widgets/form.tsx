@@ -38,9 +38,10 @@ export function Form({
 
 /**
  * Enrols a field's validator (message, or null to pass) with the form above it and returns the
- * message of the last validation. The message stays until the form validates again.
+ * message of the last validation. The message stays until the form validates again, or, when
+ * `recheckOn` is given, until that value changes and the field then passes.
  */
-export function useFormField(validator: () => string | null): string | null {
+export function useFormField(validator: () => string | null, recheckOn?: unknown): string | null {
   const form = useContext(FormContext);
   const [message, setMessage] = useState<string | null>(null);
   const latest = useRef(validator);
@@ -56,6 +57,11 @@ export function useFormField(validator: () => string | null): string | null {
       return result === null;
     });
   }, [form]);
+
+  useEffect(() => {
+    if (recheckOn === undefined) return;
+    setMessage((shown) => (shown === null ? null : latest.current()));
+  }, [recheckOn]);
 
   return message;
 }

@@ -18,6 +18,8 @@ export interface ThemedTextFieldProps {
   onTap?: () => void;
   onChanged?: (text: string) => void;
   validator: (text: string) => string | null;
+  /** Checks again at each change while the message shows, so it goes once the text passes. */
+  recheckOnChange?: boolean;
   style?: ViewStyle;
 }
 
@@ -32,13 +34,17 @@ export function ThemedTextField({
   onTap,
   onChanged,
   validator,
+  recheckOnChange = false,
   style,
 }: ThemedTextFieldProps) {
   useAnnouncements(controller);
   const theme = useAppTheme();
   const input = theme.inputDecorationTheme;
   const [focused, setFocused] = useState(false);
-  const message = useFormField(() => validator(controller.text));
+  const message = useFormField(
+    () => validator(controller.text),
+    recheckOnChange ? controller.text : undefined,
+  );
 
   const outline = message
     ? { color: theme.colorScheme.error, width: focused ? 1.5 : 1 }
