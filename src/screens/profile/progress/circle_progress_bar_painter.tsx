@@ -61,6 +61,7 @@ export function CircleProgressBarPainter({
         </LinearGradient>
       </Defs>
       <Circle
+        testID="progress-track"
         cx={size / 2}
         cy={size / 2}
         r={radius}

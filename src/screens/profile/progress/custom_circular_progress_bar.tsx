@@ -44,7 +44,8 @@ function frameAt({ from, to }: Tween, t: number): Frame {
 
 /**
  * A ring around `child` that fills to `progress` in one second when shown, and afterwards moves
- * from the shown value whenever `progress` changes. Colours change only along with the progress.
+ * from the shown value whenever `progress` changes; new colours are taken at once, so a theme
+ * change reaches the ring also when the progress stays.
  */
 export function CustomCircularProgressBar({
   trackColor,
@@ -56,29 +57,44 @@ export function CustomCircularProgressBar({
   const [side, setSide] = useState(0);
   const [shown, setShown] = useState<Frame>({ progress: 0, trackColor, progressColor });
   const shownRef = useRef(shown);
+  const colours = useRef({ trackColor, progressColor });
+  const running = useRef(false);
+
+  const show = (frame: Frame) => {
+    shownRef.current = frame;
+    setShown(frame);
+  };
+
+  useEffect(() => {
+    colours.current = { trackColor, progressColor };
+    // A run under way picks the new colours up at its next frame.
+    if (!running.current) show({ ...shownRef.current, trackColor, progressColor });
+  }, [trackColor, progressColor]);
 
   const laidOut = side > 0;
   useEffect(() => {
     // Nothing is painted before the layout, so the first run starts with it.
     if (!laidOut) return undefined;
-    const tween: Tween = { from: shownRef.current, to: { progress, trackColor, progressColor } };
+    const from = shownRef.current;
     const started = Date.now();
     let request = 0;
     const tick = () => {
       const t = Math.min((Date.now() - started) / DURATION_MS, 1);
-      const frame = frameAt(tween, easeInOut(t));
-      shownRef.current = frame;
-      setShown(frame);
-      if (t < 1) request = requestAnimationFrame(tick);
+      show(frameAt({ from, to: { progress, ...colours.current } }, easeInOut(t)));
+      running.current = t < 1;
+      if (running.current) request = requestAnimationFrame(tick);
     };
+    running.current = true;
     request = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(request);
-    // Only a new progress starts a new run; colour changes wait for it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return () => {
+      running.current = false;
+      cancelAnimationFrame(request);
+    };
   }, [progress, laidOut]);
 
   return (
     <View
+      testID="progress-ring"
       style={styles.square}
       onLayout={({ nativeEvent }) =>
         setSide(Math.min(nativeEvent.layout.width, nativeEvent.layout.height))
