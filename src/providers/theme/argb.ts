@@ -6,3 +6,9 @@ export function argb(value: number): string {
     ? `#${rgb.toUpperCase()}`
     : `#${rgb.toUpperCase()}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
 }
+
+/** An opaque colour text such as "#E2042E" at the given opacity (0 to 1). */
+export function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255);
+  return `${color.slice(0, 7)}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
+import { FitText } from './fit_text';
 import { BackArrowIcon } from './icons';
 import { popScreen } from './route_callbacks';
 
@@ -14,7 +15,7 @@ export interface AppBarProps {
   backIcon?: ComponentType<{ color: string }>;
   /** Shows the back button only while there is a screen to return to. */
   backOnlyWhenPossible?: boolean;
-  /** Keeps the title on one line, cut short when it does not fit. */
+  /** Keeps the title on one line, its font scaled down when it does not fit. */
   singleLineTitle?: boolean;
 }
 
@@ -43,13 +44,15 @@ export function AppBar({
       ) : (
         <View style={styles.side} />
       )}
-      <Text
-        style={[styles.title, appBarTheme.titleTextStyle]}
-        accessibilityRole="header"
-        numberOfLines={singleLineTitle ? 1 : undefined}
-      >
-        {title}
-      </Text>
+      {singleLineTitle ? (
+        <FitText style={[styles.title, appBarTheme.titleTextStyle]} accessibilityRole="header">
+          {title}
+        </FitText>
+      ) : (
+        <Text style={[styles.title, appBarTheme.titleTextStyle]} accessibilityRole="header">
+          {title}
+        </Text>
+      )}
       <View style={[styles.side, styles.actions]}>{actions}</View>
     </View>
   );

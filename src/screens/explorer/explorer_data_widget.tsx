@@ -21,6 +21,7 @@ import { CompatibilityBar } from './compatibility_bar';
 import { ExplorerBasicInfo } from './explorer_basic_info';
 import { ExplorerBigFiveType } from './explorer_big_five_type';
 import { ExplorerDataType } from './explorer_data_type';
+import { FitText } from '@/screens/common/fit_text';
 import { FlagIcon, HouseIcon, SchoolIcon, WorkIcon } from '@/screens/common/icons';
 import { ExplorerProfileImage } from './explorer_profile_image';
 import { FavChip, OutlinedChip } from './fav_chip';
@@ -271,14 +272,12 @@ function Header(props: HeaderProps) {
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.noPicture]} />
       )}
-      <Text
+      <FitText
         testID="explorer-name-age"
-        numberOfLines={1}
-        adjustsFontSizeToFit
         style={[styles.name, { bottom: 45 + lift, fontFamily: font }]}
       >
         {`${user.name}, ${ageOf(user.birthDate)}`}
-      </Text>
+      </FitText>
       {mode === ExplorerDataType.Match && (
         <Pressable
           testID="explorer-chat-button"

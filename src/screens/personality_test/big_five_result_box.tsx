@@ -4,6 +4,7 @@ import { AppStrings } from '@/app_data/constants/app_strings';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { FitText } from '@/screens/common/fit_text';
 
 /** One trait of the Big Five result: its title and "High" or "Low". */
 export function BigFiveResultBox({ letter, isHigh }: { letter: string; isHigh: boolean }) {
@@ -24,13 +25,7 @@ export function BigFiveResultBox({ letter, isHigh }: { letter: string; isHigh: b
         },
       ]}
     >
-      <Text
-        style={[theme.textTheme.titleMedium, ink, styles.title]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {title}
-      </Text>
+      <FitText style={[theme.textTheme.titleMedium, ink, styles.title]}>{title}</FitText>
       <View style={styles.space} />
       <Text style={[theme.textTheme.displayMedium, ink, styles.level]}>
         {isHigh ? 'High' : 'Low'}
@@ -47,7 +42,7 @@ const styles = StyleSheet.create({
     paddingVertical: 15,
     alignItems: 'center',
   },
-  title: { textAlign: 'center', paddingHorizontal: 4 },
+  title: { alignSelf: 'stretch', textAlign: 'center', paddingHorizontal: 4 },
   space: { flex: 1 },
   level: { fontSize: 32 },
   gap15: { height: 15 },

@@ -50,7 +50,7 @@ export function ChoosePersonalityType() {
               style={styles.icon}
             />
             <View style={styles.gap7} />
-            <TypeCodeChip code={code} />
+            <TypeCodeChip code={code} style={styles.underIcon} />
           </Pressable>
         ))}
       </ScrollView>
@@ -64,4 +64,5 @@ const styles = StyleSheet.create({
   cell: { width: '25%', alignItems: 'center' },
   icon: { width: 60, height: 60 },
   gap7: { height: 7 },
+  underIcon: { alignSelf: 'center' },
 });

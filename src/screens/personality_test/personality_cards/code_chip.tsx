@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '@/providers/theme/theme_context';
 
@@ -8,14 +8,19 @@ function Chip({
   text,
   color,
   testID,
+  style,
 }: {
   text: string;
   color: string | undefined;
   testID?: string;
+  style?: ViewStyle;
 }) {
   const theme = useAppTheme();
   return (
-    <View testID={testID} style={[styles.chip, color !== undefined && { backgroundColor: color }]}>
+    <View
+      testID={testID}
+      style={[styles.chip, color !== undefined && { backgroundColor: color }, style]}
+    >
       <Text style={[theme.textTheme.titleMedium, color !== undefined && styles.onFill]}>
         {text}
       </Text>
@@ -24,9 +29,24 @@ function Chip({
 }
 
 /** A sixteen-type code on its group's colour. */
-export function TypeCodeChip({ code, testID }: { code: string; testID?: string }) {
+export function TypeCodeChip({
+  code,
+  testID,
+  style,
+}: {
+  code: string;
+  testID?: string;
+  style?: ViewStyle;
+}) {
   const { brightness } = useAppTheme();
-  return <Chip testID={testID} text={code} color={personalityTypeColor(code, brightness)} />;
+  return (
+    <Chip
+      testID={testID}
+      text={code}
+      color={personalityTypeColor(code, brightness)}
+      style={style}
+    />
+  );
 }
 
 /** A Big Five code, spaced for reading, on dark red. */

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 import { DragTargetWidget } from '@/screens/profile/pictures/drag_target_widget';
 import { DraggablePic } from '@/screens/profile/pictures/draggable_pic';
 import { EmptyImageHolder } from '@/screens/profile/pictures/empty_image_holder';
+import { PictureCellSide } from '@/screens/profile/pictures/slot_side';
 
 import { swapIntoMain } from './main_picture_swap';
 import { CARD_INSET, StepTitle } from './step_parts';
@@ -23,6 +24,8 @@ export function PhotosStep({ cellCount }: { cellCount: number }) {
   // The swap changes the store's list in place without an announcement; redraw by hand.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const slots = users.user.imageUrl;
+  // Three columns inside the card's inset; slots of their own 0.3 of the screen would overrun it.
+  const cellSide = (width - 30 - 2 * CARD_INSET - 2 * CELL_GAP) / 3;
 
   const cells = Array.from({ length: cellCount }, (_, index) => {
     const url = slots[index] ?? '';
@@ -45,21 +48,21 @@ export function PhotosStep({ cellCount }: { cellCount: number }) {
     <>
       <StepTitle text="Add photos" />
       <Text style={[theme.textTheme.bodyLarge, styles.hint]}>Add at least one photo</Text>
-      <View style={styles.grid}>{cells}</View>
+      <PictureCellSide value={cellSide}>
+        <View style={styles.grid}>{cells}</View>
+      </PictureCellSide>
     </>
   );
 }
 
+const CELL_GAP = 8;
+
 const styles = StyleSheet.create({
   hint: { marginBottom: 16 },
-  // Three slots of 0.3 of the screen need the card's whole width, so the grid overruns the
-  // card's inset; what is left of the row goes between the cells.
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    rowGap: 8,
-    marginHorizontal: -CARD_INSET,
+    gap: CELL_GAP,
     marginBottom: 20,
   },
 });
