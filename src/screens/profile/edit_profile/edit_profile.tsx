@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { OutlinedChip } from '@/screens/explorer/fav_chip';
 import { DragTargetWidget } from '../pictures/drag_target_widget';
 import { DraggablePic } from '../pictures/draggable_pic';
 import { EmptyImageHolder } from '../pictures/empty_image_holder';
+import { GridCell } from '../pictures/grid_cell';
 import { CustomLinearProgressIndicator } from '../progress/custom_linear_progress_indicator';
 import { runProfileSave } from '../run_profile_save';
 import { showSaveDataDialog } from '../save_data_dialog';
@@ -70,37 +71,6 @@ function CompletionTitle() {
 }
 
 const GRID_SPACING = 8;
-
-/**
- * One grid cell: the slots draw at 0.3 of the screen side, a little more than a third of the
- * padded width, so a slot that does not fit is scaled down to the cell.
- */
-function GridCell({
-  cell,
-  slotSide,
-  children,
-}: {
-  cell: number;
-  slotSide: number;
-  children: ReactNode;
-}) {
-  const scale = Math.min(1, cell / slotSide);
-  const inset = (cell - slotSide) / 2;
-  return (
-    <View style={{ width: cell, height: cell }}>
-      <View
-        style={{
-          width: slotSide,
-          height: slotSide,
-          margin: inset,
-          transform: [{ scale }],
-        }}
-      >
-        {children}
-      </View>
-    </View>
-  );
-}
 
 function PictureGrid({ onDrop }: { onDrop: (url: string) => void }) {
   const { width, height } = useSize();

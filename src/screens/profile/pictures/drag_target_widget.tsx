@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useStore, useStoreRegistry } from '@/app_data/store/store_hooks';
@@ -9,7 +9,6 @@ import { confirmPictureDeletion } from './delete_picture_dialog';
 import { registerDropTarget, type WindowRect } from './picture_drop_targets';
 import { PICTURE_RADIUS, PictureTile } from './picture_tile';
 import { PictureSlotButton } from './picture_slot_button';
-import { useShorterSideSlot } from './slot_side';
 
 const RIBBON = 35;
 
@@ -33,6 +32,7 @@ function CornerRibbon() {
 export function DragTargetWidget({ onAccept }: { onAccept: (url: string) => void }) {
   const users = useStore(UserProvider);
   const registry = useStoreRegistry();
+  const { width, height } = useWindowDimensions();
   const frame = useRef<View>(null);
   const accept = useRef(onAccept);
   useEffect(() => {
@@ -53,7 +53,7 @@ export function DragTargetWidget({ onAccept }: { onAccept: (url: string) => void
   );
 
   const slots = users.user.imageUrl;
-  const side = useShorterSideSlot();
+  const side = 0.3 * Math.min(width, height);
   const hasOthers = slots.filter((link) => link !== '').length > 1;
   return (
     <View ref={frame} testID="drag-target-widget" collapsable={false} style={styles.frame}>

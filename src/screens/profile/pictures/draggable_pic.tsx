@@ -8,7 +8,6 @@ import { confirmPictureDeletion } from './delete_picture_dialog';
 import { dropPicture } from './picture_drop_targets';
 import { PictureTile } from './picture_tile';
 import { PictureSlotButton } from './picture_slot_button';
-import { useSlotSide } from './slot_side';
 
 const EMPTY_BOX = 100;
 
@@ -28,7 +27,7 @@ export function DraggablePic({
   const registry = useStoreRegistry();
   const [dragging, setDragging] = useState(false);
   const [offset] = useState(() => new Animated.ValueXY());
-  const side = useSlotSide(0.3 * sizeBasis);
+  const side = 0.3 * sizeBasis;
 
   const pan = useMemo(
     () =>

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
 import { showImagePicker } from '@/app_data/custom_widgets/image_picker_sheet';
@@ -13,7 +13,6 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 import { runProfileSave } from '@/screens/profile/run_profile_save';
 import { PICTURE_RADIUS } from './picture_tile';
 import { PictureSlotButton } from './picture_slot_button';
-import { useShorterSideSlot } from './slot_side';
 
 const PLACEHOLDER = imageAssets['assets/icons/EmptyImageHolder.png'];
 // The placeholder picture is drawn 240 px wide and shown at scale 6.
@@ -43,7 +42,8 @@ async function pickAndAdd(source: ImageSource, closeSheet: () => void, lookup: S
 export function EmptyImageHolder({ index }: { index: number }) {
   const theme = useAppTheme();
   const registry = useStoreRegistry();
-  const side = useShorterSideSlot();
+  const { width, height } = useWindowDimensions();
+  const side = 0.3 * Math.min(width, height);
   const borderColor = theme.inputDecorationTheme.enabledBorder.color;
 
   return (

@@ -33,5 +33,7 @@ export function PictureTile({
 export const PICTURE_RADIUS = 15;
 
 const styles = StyleSheet.create({
-  picture: { borderRadius: PICTURE_RADIUS },
+  // The picture takes no touches itself: a mouse pressed on it would start the browser's own
+  // image drag, which cancels the slot's drag.
+  picture: { borderRadius: PICTURE_RADIUS, pointerEvents: 'none' },
 });

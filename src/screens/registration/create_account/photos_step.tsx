@@ -8,7 +8,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 import { DragTargetWidget } from '@/screens/profile/pictures/drag_target_widget';
 import { DraggablePic } from '@/screens/profile/pictures/draggable_pic';
 import { EmptyImageHolder } from '@/screens/profile/pictures/empty_image_holder';
-import { PictureCellSide } from '@/screens/profile/pictures/slot_side';
+import { GridCell } from '@/screens/profile/pictures/grid_cell';
 
 import { swapIntoMain } from './main_picture_swap';
 import { CARD_INSET, StepTitle } from './step_parts';
@@ -19,38 +19,49 @@ import { CARD_INSET, StepTitle } from './step_parts';
  */
 export function PhotosStep({ cellCount }: { cellCount: number }) {
   const theme = useAppTheme();
-  const { width } = useSize();
+  const { width, height } = useSize();
   const users = useStore(UserProvider);
   // The swap changes the store's list in place without an announcement; redraw by hand.
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const slots = users.user.imageUrl;
-  // Three columns inside the card's inset; slots of their own 0.3 of the screen would overrun it.
-  const cellSide = (width - 30 - 2 * CARD_INSET - 2 * CELL_GAP) / 3;
+
+  // Three columns inside the card's inset; the slots are scaled down to fit their cells.
+  const cell = (width - 30 - 2 * CARD_INSET - 2 * CELL_GAP) / 3;
+  const shorterSlot = 0.3 * Math.min(width, height);
 
   const cells = Array.from({ length: cellCount }, (_, index) => {
     const url = slots[index] ?? '';
-    if (url === '') return <EmptyImageHolder key={index} index={index} />;
-    if (index === 0) {
+    if (url === '') {
       return (
-        <DragTargetWidget
-          key={index}
-          onAccept={(dropped) => {
-            swapIntoMain(users.user.imageUrl, dropped);
-            redraw();
-          }}
-        />
+        <GridCell key={index} cell={cell} slotSide={shorterSlot}>
+          <EmptyImageHolder index={index} />
+        </GridCell>
       );
     }
-    return <DraggablePic key={index} url={url} sizeBasis={width} position={index + 1} />;
+    if (index === 0) {
+      return (
+        <GridCell key={index} cell={cell} slotSide={shorterSlot}>
+          <DragTargetWidget
+            onAccept={(dropped) => {
+              swapIntoMain(users.user.imageUrl, dropped);
+              redraw();
+            }}
+          />
+        </GridCell>
+      );
+    }
+    return (
+      <GridCell key={index} cell={cell} slotSide={0.3 * width}>
+        <DraggablePic url={url} sizeBasis={width} position={index + 1} />
+      </GridCell>
+    );
   });
 
   return (
     <>
       <StepTitle text="Add photos" />
       <Text style={[theme.textTheme.bodyLarge, styles.hint]}>Add at least one photo</Text>
-      <PictureCellSide value={cellSide}>
-        <View style={styles.grid}>{cells}</View>
-      </PictureCellSide>
+      <View style={styles.grid}>{cells}</View>
     </>
   );
 }
@@ -59,10 +70,5 @@ const CELL_GAP = 8;
 
 const styles = StyleSheet.create({
   hint: { marginBottom: 16 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: CELL_GAP,
-    marginBottom: 20,
-  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CELL_GAP, marginBottom: 20 },
 });
