@@ -1,0 +1,7 @@
+// The web Lottie player's engine is a .wasm file, bundled as an asset of the app's own.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
