@@ -18,7 +18,7 @@ const backgroundBehind = (text: Locator) =>
     return 'none';
   });
 
-describe('themes', () => {
+describe('looks', () => {
   journey('the dark theme draws a settings page in light text on its dark page', async (page) => {
     await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
     await page.getByTestId('setting-screen-button').click();
@@ -35,5 +35,28 @@ describe('themes', () => {
       'rgb(216, 216, 216)',
     ]);
     expect(await backgroundBehind(title)).toBe('rgb(5, 5, 5)');
+  });
+
+  journey('at the end of a card the floating buttons leave its last text clear', async (page) => {
+    await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+    await page.getByTestId('home-tab-1').click();
+    await page.getByTestId('explorer-card').waitFor();
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 20000);
+    const lastText = visibleText(page, ' Report or Block');
+    await page.waitForTimeout(300);
+    const text = (await lastText.boundingBox())!;
+    for (const button of ['explorer-pass', 'explorer-like']) {
+      const { y } = (await page.getByTestId(button).boundingBox())!;
+      expect(text.y + text.height).toBeLessThanOrEqual(y);
+    }
+    // Both buttons wear the primary colour's faint shadow, the white one too.
+    const shadows = await page
+      .locator('[data-testid="explorer-pass"], [data-testid="explorer-like"]')
+      .evaluateAll((buttons) => buttons.map((button) => getComputedStyle(button).boxShadow));
+    expect(shadows).toEqual([
+      'rgba(226, 4, 46, 0.15) 0px 3px 15px 5px',
+      'rgba(226, 4, 46, 0.15) 0px 3px 15px 5px',
+    ]);
   });
 });
