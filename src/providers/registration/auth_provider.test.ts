@@ -156,6 +156,12 @@ describe('e-mail sign-in', () => {
   ])('a 201 with the claims %j signs in as %s', async (claims, state) => {
     const token = tokenWith({ ...claims, exp: 2_000_000_000 });
     transport.on('POST', '/auth/login', 201, { data: token });
+    // Only the ban is taken from the server; these flags contradict every claim above.
+    transport.on('GET', '/me/state', 200, {
+      emailVerified: !claims.emailVerified,
+      profileComplete: !claims.profileCompleted,
+      isBan: false,
+    });
 
     await auth.signInWithEmail(EMAIL, 'pa55word');
 
@@ -165,8 +171,10 @@ describe('e-mail sign-in', () => {
         path: '/auth/login',
         body: { email: EMAIL, password: 'pa55word' },
       }),
+      expect.objectContaining({ method: 'GET', path: '/me/state' }),
     ]);
     expect(transport.requests[0]!.headers['Content-Type']).toBe('application/json');
+    expect(transport.requests[1]!.headers.Authorization).toBe(`Bearer ${token}`);
     expect(auth.authModel).toEqual(
       new AuthModel({
         token,
@@ -178,6 +186,32 @@ describe('e-mail sign-in', () => {
       }),
     );
     expect(await storedToken()).toBe(token);
+    expect(announcements).toHaveBeenCalledTimes(1);
+  });
+
+  test('a banned account signs in as banned, whatever its claims say', async () => {
+    transport
+      .on('POST', '/auth/login', 201, { data: tokenWith({ profileCompleted: true }) })
+      .on('GET', '/me/state', 200, { emailVerified: true, profileComplete: true, isBan: true });
+    await auth.signInWithEmail(EMAIL, 'pw');
+    expect(auth.authModel.authState).toBe(AuthState.banned);
+    expect(announcements).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['status 500', 500],
+    ['status 403', 403],
+    ['an answer that is no object', 200],
+    ['no connection', undefined],
+  ])('a ban check failing with %s ends the login and throws "Sth-Wrong"', async (_, status) => {
+    transport.on('POST', '/auth/login', 201, { data: tokenWith({ profileCompleted: true }) });
+    if (status === undefined) transport.failTransport('GET', '/me/state');
+    else transport.on('GET', '/me/state', status, 'banned?');
+
+    await expect(auth.signInWithEmail(EMAIL, 'pw')).rejects.toThrow('Sth-Wrong');
+    expect(auth.authModel).toEqual(expect.objectContaining({ isAuth: false, token: '' }));
+    expect(auth.authModel.authState).toBe(AuthState.noAuth);
+    expect(await storedToken()).toBeNull();
     expect(announcements).toHaveBeenCalledTimes(1);
   });
 
@@ -220,13 +254,17 @@ describe('e-mail sign-in', () => {
 describe('sign-up', () => {
   test('a 201 signs the new account in with the same address and password, then forgets the password', async () => {
     const token = tokenWith({ userId: 'new' });
-    transport.on('POST', '/auth/register', 201).on('POST', '/auth/login', 201, { data: token });
+    transport
+      .on('POST', '/auth/register', 201)
+      .on('POST', '/auth/login', 201, { data: token })
+      .on('GET', '/me/state', 200, { isBan: false });
 
     await auth.signUp(EMAIL, 'pa55word');
 
     expect(transport.requests.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'POST', path: '/auth/register', body: { email: EMAIL, password: 'pa55word' } },
       { method: 'POST', path: '/auth/login', body: { email: EMAIL, password: 'pa55word' } },
+      { method: 'GET', path: '/me/state', body: undefined },
     ]);
     expect(auth.authModel).toMatchObject({ token, userId: 'new', email: EMAIL });
     expect(auth.email).toBe(EMAIL);
@@ -238,7 +276,8 @@ describe('sign-up', () => {
     auth.authModel = auth.authModel.copyWith({ token: tokenWith({ userId: 'old' }), isAuth: true });
     transport
       .on('POST', '/auth/register', 201)
-      .on('POST', '/auth/login', 201, { data: tokenWith({ userId: 'new' }) });
+      .on('POST', '/auth/login', 201, { data: tokenWith({ userId: 'new' }) })
+      .on('GET', '/me/state', 200, { isBan: false });
     await auth.signUp(EMAIL, 'pw');
     expect(auth.authModel.userId).toBe('new');
   });

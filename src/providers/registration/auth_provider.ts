@@ -149,8 +149,24 @@ export class AuthProvider extends ChangeNotifier {
     }
     // Not waited for: storage requests run in order, so the next request already carries it.
     startWithoutWaiting('Storing the token', () => secureStorage.write(TOKEN_KEY, token));
-    this.authModel = this.recordFor(token, claims, emailSignInState(claims));
+    this.authModel = this.recordFor(token, claims, await this.banOr(emailSignInState(claims)));
     this.notifyListeners();
+  }
+
+  /**
+   * The token's claims cannot say that an account is banned, so the server is asked. A login
+   * whose ban is unknown is not kept: it ends on the device and the sign-in fails.
+   */
+  private async banOr(claimsState: AuthState): Promise<AuthState> {
+    try {
+      const answer = (await Api.withAuth().httpClient.get('/me/state')).data;
+      return asObject(answer, 'login state').isBan === true ? AuthState.banned : claimsState;
+    } catch (error) {
+      log(`The ban check after the sign-in failed: ${describeFailure(error)}`);
+      this.endLoginOnDevice();
+      this.notifyListeners();
+      throw new Error('Sth-Wrong');
+    }
   }
 
   async signUp(email: string, password: string): Promise<void> {

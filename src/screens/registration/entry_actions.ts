@@ -7,6 +7,7 @@ import { AuthState } from '@/models/auth_model/auth_state';
 import { AppleProvider } from '@/providers/password_less_registration/apple_provider';
 import { GoogleProvider } from '@/providers/password_less_registration/google_provider';
 import { AuthProvider } from '@/providers/registration/auth_provider';
+import { startWithoutWaiting } from '@/providers/registration/start_without_waiting';
 
 import {
   BANNED_MESSAGE,
@@ -28,6 +29,14 @@ function fail(loading: DialogHandle, message: string | null): true {
   return true;
 }
 
+/** A banned account is told and signed out on the device; the screen stays. */
+function refuseBanned(lookup: StoreLookup, loading: DialogHandle): true {
+  loading.close();
+  showToastMessage(BANNED_MESSAGE, 'bottom', 10);
+  startWithoutWaiting('Signing out', () => lookup.read(AuthProvider).signOut());
+  return true;
+}
+
 async function routeByEmailSignIn(lookup: StoreLookup, loading: DialogHandle): Promise<boolean> {
   switch (lookup.read(AuthProvider).authModel.authState) {
     case AuthState.notVerified:
@@ -39,7 +48,7 @@ async function routeByEmailSignIn(lookup: StoreLookup, loading: DialogHandle): P
       AppNavigator.pushNamed('/create_account');
       return false;
     case AuthState.banned:
-      return fail(loading, BANNED_MESSAGE);
+      return refuseBanned(lookup, loading);
     default:
       return postLoginSequence(lookup, loading);
   }
@@ -110,6 +119,13 @@ async function socialSignIn(
       loading.close();
       AppNavigator.pushReplacementNamed('/create_account');
       return false;
+    case AuthState.banned:
+      return refuseBanned(lookup, loading);
+    case AuthState.loading:
+      // The state check failed and the store has said so; a login nobody could check is
+      // not kept.
+      startWithoutWaiting('Signing out', () => lookup.read(AuthProvider).signOut());
+      return fail(loading, null);
     default:
       // The store has said what it had to; the screen stays as it was.
       return fail(loading, null);

@@ -13,7 +13,12 @@ import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_t
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
-import { answerUserLoad, expectRoute, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import {
+  answerBanCheck,
+  answerUserLoad,
+  expectRoute,
+  tokenFor,
+} from '@/screens/welcome/entry_test_fixtures';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 
 let server: FakeTransport;
@@ -104,7 +109,7 @@ describe('a successful sign-in routes by the new login state', () => {
     [{ profileCompleted: false }, '/create_account'],
   ])('%j opens %s on top', async (claims, route) => {
     await openSignIn();
-    server.on('POST', '/auth/login', 201, { data: tokenFor(claims) });
+    answerBanCheck(server.on('POST', '/auth/login', 201, { data: tokenFor(claims) }));
     signIn('sara@example.com', 'Secret123');
     await expectRoute(route);
     expect(routeNames()).toEqual(['/sign_in', route === '/verify_email' ? 'NoRoute' : route]);
@@ -113,7 +118,7 @@ describe('a successful sign-in routes by the new login state', () => {
 
   test('a complete account loads the user, starts the tasks and opens home alone', async () => {
     const tasks = await openSignIn();
-    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+    answerBanCheck(server.on('POST', '/auth/login', 201, { data: tokenFor() }));
     answerUserLoad(server);
     signIn('sara@example.com', 'Secret123');
     await expectRoute('/home');
@@ -124,11 +129,44 @@ describe('a successful sign-in routes by the new login state', () => {
   });
 });
 
+describe('a banned account', () => {
+  const GOOGLE_VERIFICATION = '/auth/verify/google/user%40tolva.test/google-access-token';
+
+  test.each([
+    ['an e-mail', () => signIn('sara@example.com', 'Secret123')],
+    ['a Google', () => fireEvent.press(screen.getByTestId('google-sign-in'))],
+  ])('is told at %s sign-in, signed out and kept on the screen', async (_, start) => {
+    const tasks = await openSignIn();
+    server
+      .on('POST', '/auth/login', 201, { data: tokenFor() })
+      .on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() });
+    answerBanCheck(server, true);
+    answerUserLoad(server);
+    start();
+    expect(await screen.findByText('You are banned due to inappropriate activities')).toBeTruthy();
+    await expectStillOnSignIn();
+    await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+    expect(routeNames()).toEqual(['/sign_in']);
+    expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+    expect(tasks.location).not.toHaveBeenCalled();
+  });
+
+  test('a ban check that fails is told and leaves nobody signed in', async () => {
+    await openSignIn();
+    server.on('POST', '/auth/login', 201, { data: tokenFor() }).on('GET', '/me/state', 500);
+    signIn('sara@example.com', 'Secret123');
+    expect(await screen.findByText('Something went wrong, try again later')).toBeTruthy();
+    await expectStillOnSignIn();
+    expect(fakeSecureStorage.entries.has('token')).toBe(false);
+    expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+  });
+});
+
 describe('the post-login sequence', () => {
   test('a failed user load shows "Something went wrong", stays, and a second press repeats it', async () => {
     const tasks = await openSignIn();
     const token = tokenFor();
-    server.on('POST', '/auth/login', 201, { data: token }).on('GET', '/me', 500);
+    answerBanCheck(server.on('POST', '/auth/login', 201, { data: token })).on('GET', '/me', 500);
     signIn('sara@example.com', 'Secret123');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     await expectStillOnSignIn();
@@ -145,7 +183,7 @@ describe('the post-login sequence', () => {
   test('no push token is a failure as well, before the user is loaded', async () => {
     const tasks = await openSignIn();
     fakePushMessaging.state.token = null;
-    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+    answerBanCheck(server.on('POST', '/auth/login', 201, { data: tokenFor() }));
     answerUserLoad(server);
     signIn('sara@example.com', 'Secret123');
     expect(await screen.findByText('Something went wrong')).toBeTruthy();

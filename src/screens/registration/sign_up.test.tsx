@@ -10,7 +10,12 @@ import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_t
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
-import { answerUserLoad, expectRoute, tokenFor } from '@/screens/welcome/entry_test_fixtures';
+import {
+  answerBanCheck,
+  answerUserLoad,
+  expectRoute,
+  tokenFor,
+} from '@/screens/welcome/entry_test_fixtures';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 
 let server: FakeTransport;
@@ -29,12 +34,21 @@ afterEach(() => {
 /** A fresh start: the introduction page, which is the sign-up screen. */
 async function openSignUp() {
   const registry = createStoreRegistry();
-  jest.spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation').mockResolvedValue();
-  jest.spyOn(registry.read(ChatProvider), 'initSocket').mockResolvedValue();
-  jest.spyOn(registry.read(ChatProvider), 'fetchPreviousMessages').mockResolvedValue();
+  const chat = registry.read(ChatProvider);
+  const tasks = {
+    location: jest
+      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
+      .mockResolvedValue(),
+    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
+    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
+  };
   renderApp(<RootNavigator />, { registry });
   await screen.findByTestId('email-sign-up');
+  return tasks;
 }
+
+/** Lets a second wizard, load or task that would follow an action show itself. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 function signUp(email: string, password: string) {
   fireEvent.changeText(screen.getByTestId('email-sign-up'), email);
@@ -63,6 +77,7 @@ test('a new address is registered, signed in and replaced by the wizard', async 
   server
     .on('POST', '/auth/register', 201, { message: 'User registered' })
     .on('POST', '/auth/login', 201, { data: tokenFor({ profileCompleted: false }) });
+  answerBanCheck(server);
   signUp(' new@example.com ', 'Secret123 ');
   await expectRoute('/create_account');
   expect(routeNames()).toEqual(['/create_account']);
@@ -112,13 +127,59 @@ describe('an address already registered', () => {
     server.on('POST', '/auth/register', 400, { message: 'Duplicate email: the address is taken' });
   });
 
-  test('with the right password signs in and goes home', async () => {
-    await openSignUp();
-    server.on('POST', '/auth/login', 201, { data: tokenFor() });
+  test('with the right password signs in and goes home, loading everything once', async () => {
+    const tasks = await openSignUp();
+    answerBanCheck(server.on('POST', '/auth/login', 201, { data: tokenFor() }));
     answerUserLoad(server);
+    // The load takes its time, as over a real network.
+    const release = server.hold('GET', '/me');
     signUp('sara@example.com', 'Secret123');
+    await waitFor(() => expect(server.requestsTo('GET', '/me')).not.toHaveLength(0));
+    await settle();
+    release();
     await expectRoute('/home');
+    await settle();
     expect(routeNames()).toEqual(['/home']);
+    expect(server.requestsTo('GET', '/me')).toHaveLength(1);
+    expect(tasks.location).toHaveBeenCalledTimes(1);
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
+    expect(tasks.history).toHaveBeenCalledTimes(1);
+  });
+
+  describe('whose profile is incomplete', () => {
+    async function openWizard() {
+      await openSignUp();
+      const token = tokenFor({ profileCompleted: false });
+      answerBanCheck(server.on('POST', '/auth/login', 201, { data: token }));
+      answerUserLoad(server);
+      signUp('sara@example.com', 'Secret123');
+      await screen.findByTestId('create-account-continue');
+      await settle();
+    }
+
+    test('opens one wizard over the sign-up screen and loads the user once', async () => {
+      await openWizard();
+      expect(routeNames()).toEqual(['/', '/create_account']);
+      expect(screen.getAllByTestId('create-account-continue')).toHaveLength(1);
+      expect(server.requestsTo('GET', '/me')).toHaveLength(1);
+    });
+
+    test("the platform's back action signs out and uncovers the sign-up screen", async () => {
+      await openWizard();
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(routeNames()).toEqual(['/']));
+      expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+      expect(screen.queryByTestId('create-account-continue')).toBeNull();
+      await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+    });
+
+    test('the back arrow on step 1 signs out and leaves the sign-in screen alone', async () => {
+      await openWizard();
+      fireEvent.press(screen.getByTestId('create-account-back'));
+      await screen.findByTestId('email-sign-in');
+      expect(routeNames()).toEqual(['/sign_in']);
+      await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+    });
   });
 
   test('with a wrong password shows "Email or Password is wrong"', async () => {

@@ -28,6 +28,11 @@ export const userRecord = {
   photos: [],
 };
 
+/** The server's login state for the ban check that follows every e-mail sign-in. */
+export function answerBanCheck(server: FakeTransport, isBan = false): FakeTransport {
+  return server.on('GET', '/me/state', 200, { emailVerified: true, profileComplete: true, isBan });
+}
+
 /** GET "/me" and the answers it is followed by, both successful. */
 export function answerUserLoad(server: FakeTransport): FakeTransport {
   return server.on('GET', '/me', 200, userRecord).on('GET', '/user-answer', 200, []);

@@ -5,6 +5,7 @@ import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator
 import { createStoreRegistry } from '@/app_data/providers';
 import { RootNavigator } from '@/app_data/routers';
 import { fakeLocalNotifications } from '@/platform/local_notifications_fake';
+import { pushMessaging } from '@/platform/push_messaging';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
@@ -27,6 +28,18 @@ const loginState = (flags: {
   ...flags,
 });
 
+interface Deferred {
+  promise: Promise<string>;
+  resolve: (token: string) => void;
+  reject: (error: Error) => void;
+}
+
+function deferred(): Deferred {
+  const parts = {} as Deferred;
+  parts.promise = new Promise((resolve, reject) => Object.assign(parts, { resolve, reject }));
+  return parts;
+}
+
 let server: FakeTransport;
 
 beforeEach(() => {
@@ -37,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   stopListeningForPushMessages();
   act(() => dialogs.entries.forEach((entry) => entry.close()));
 });
@@ -132,14 +146,32 @@ describe('the start screen by login state', () => {
     expect(tasks.history).not.toHaveBeenCalled();
   });
 
-  test('without a push token yet the location task is sent ""', async () => {
+  test('a device without a push token sends the location task ""', async () => {
     storeLogin();
     fakePushMessaging.state.token = null;
     server.on('GET', '/me/state', 200, loginState({}));
     answerUserLoad(server);
     const { tasks } = startApp();
     await expectRoute('/home');
-    expect(tasks.location).toHaveBeenCalledWith('');
+    await waitFor(() => expect(tasks.location).toHaveBeenCalledWith(''));
+  });
+
+  test.each([
+    ['arrives after the load', (token: Deferred) => token.resolve('late-token'), 'late-token'],
+    ['request fails', (token: Deferred) => token.reject(new Error('no service')), ''],
+  ])('when the push token %s, the tasks wait for it', async (_, settle, sent) => {
+    storeLogin();
+    const token = deferred();
+    jest.spyOn(pushMessaging, 'getToken').mockReturnValue(token.promise);
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    const { tasks } = startApp();
+    await expectRoute('/home');
+    expect(tasks.location).not.toHaveBeenCalled();
+    settle(token);
+    await waitFor(() => expect(tasks.location).toHaveBeenCalledWith(sent));
+    expect(tasks.location).toHaveBeenCalledTimes(1);
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -23,11 +23,19 @@ import { StatusBarStrip } from './status_bar_strip';
 
 const logCheckFailure = (error: unknown) => log(`The login check failed: ${String(error)}`);
 
-/** "Retry": the button goes at once; the store's announcement shows the new outcome. */
-function retryLoginCheck(lookup: StoreLookup): void {
+/** Runs a login check and hands on the state it left, also when it failed. */
+function checkLogin(lookup: StoreLookup, isRetry: boolean, onDone: (state: AuthState) => void) {
   const auth = lookup.read(AuthProvider);
-  auth.shouldRetry = false;
-  auth.fetchAuthState(true).catch(logCheckFailure);
+  auth
+    .fetchAuthState(isRetry)
+    .catch(logCheckFailure)
+    .finally(() => onDone(auth.authModel.authState));
+}
+
+/** "Retry": the button goes at once, then the check runs again. */
+function retryLoginCheck(lookup: StoreLookup, onDone: (state: AuthState) => void): void {
+  lookup.read(AuthProvider).shouldRetry = false;
+  checkLogin(lookup, true, onDone);
 }
 
 /**
@@ -52,27 +60,37 @@ function useReplaceOwnRoute(): (name: string) => void {
   );
 }
 
+/** The push token once its request has settled; "" when the device has none or it failed. */
+function requestPushToken(): Promise<string> {
+  return pushMessaging.getToken().then(
+    (token) => token ?? '',
+    (error: unknown) => {
+      log(`The push token is unavailable: ${String(error)}`);
+      return '';
+    },
+  );
+}
+
 /**
- * Route "/": checks the login once and shows what its state asks for. The wizard and the
- * home shell open as their routes.
+ * Route "/": checks the login once and shows what its outcome asks for. The wizard and the
+ * home shell open as their routes. It follows its own checks only: a sign-in started on the
+ * introduction page leads on by that screen's own navigation, so it is acted on once.
  */
 export function SplashScreen() {
   const registry = useStoreRegistry();
   const auth = useStore(AuthProvider);
   const theme = useAppTheme();
-  const fcmToken = useRef('');
+  const pushToken = useRef<Promise<string> | null>(null);
   const userDataRequested = useRef(false);
   const [userLoadEnded, setUserLoadEnded] = useState(false);
-  const state = auth.authModel.authState;
+  // The outcome of this screen's own checks, not whatever a later sign-in makes of the login.
+  const [state, setShownState] = useState(AuthState.loading);
   const replaceOwnRoute = useReplaceOwnRoute();
 
   useEffect(() => {
-    registry.read(AuthProvider).fetchAuthState(false).catch(logCheckFailure);
+    checkLogin(registry, false, setShownState);
     LocalNotificationService.initialize();
-    pushMessaging
-      .getToken()
-      .then((token) => (fcmToken.current = token ?? ''))
-      .catch((error: unknown) => log(`The push token is unavailable: ${String(error)}`));
+    pushToken.current = requestPushToken();
     listenForPushMessages();
   }, [registry]);
 
@@ -93,7 +111,13 @@ export function SplashScreen() {
       .read(UserProvider)
       .fetchData(registry, { shouldNotifyListeners: true })
       .then(
-        () => startPostLoadTasks(registry, fcmToken.current),
+        // The tasks wait for the token, so the position upload never sends "" in place of a
+        // token still on its way; the home shell need not wait for it.
+        () => {
+          void (pushToken.current ?? requestPushToken()).then((token) =>
+            startPostLoadTasks(registry, token),
+          );
+        },
         // The home shell loads the user again when the app comes back to the foreground.
         (error: unknown) => log(`Loading the user failed: ${String(error)}`),
       )
@@ -123,7 +147,7 @@ export function SplashScreen() {
             styles.retry,
             theme.brightness === 'dark' && { backgroundColor: theme.colorScheme.background },
           ]}
-          onPress={() => retryLoginCheck(registry)}
+          onPress={() => retryLoginCheck(registry, setShownState)}
         >
           <Text style={[theme.textTheme.labelLarge, styles.retryText]}>Retry</Text>
         </Pressable>
