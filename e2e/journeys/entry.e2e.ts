@@ -43,13 +43,31 @@ describe('entry screens', () => {
     await page.getByTestId('email-sign-in').waitFor();
   });
 
-  journey('a banned user sees the ban notice at the next start', async (page) => {
+  journey('a banned user is told at sign-in and stays signed out on the screen', async (page) => {
     await devserver.seed([{ email: 'banned-one@tolva.test', password: PASSWORD, banned: true }]);
     await signIn(page, 'banned-one@tolva.test');
+    await text(page, 'You are banned due to inappropriate activities').waitFor();
+    await page.getByTestId('email-sign-in').waitFor();
+    expect(await page.getByTestId('home-tab-2').count()).toBe(0);
+    // Nothing of the login was kept.
+    await page.reload();
+    await page.getByTestId('email-sign-up').waitFor();
+  });
+
+  journey('a login banned since it was stored gets the ban notice at start', async (page) => {
+    await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);
+    await signIn(page, 'complete@tolva.test');
     await page.getByTestId('home-tab-2').waitFor();
+    await devserver.force({
+      method: 'GET',
+      path: '/me/state',
+      status: 200,
+      body: { emailVerified: true, profileComplete: true, isBan: true },
+    });
     await page.reload();
     await text(page, 'You are banned due to inappropriate activities').waitFor();
     expect(await text(page, 'Retry').count()).toBe(0);
+    expect(await page.getByTestId('home-tab-2').count()).toBe(0);
   });
 
   journey('a failed login check offers Retry, which recovers', async (page) => {

@@ -4,6 +4,7 @@ import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { installFakeTransport } from '@/providers/api/fake_transport';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 import { renderApp } from '@/test/render_app';
+import { holdSignedInLogin } from '@/test/signed_in_registry';
 
 import { ROUTE_NAMES } from '@/app_data/navigation/route_names';
 import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
@@ -40,9 +41,13 @@ describe('named navigation', () => {
     // Loaded on first use, after start-up.
     ['/feedback', 'feedback-title'],
   ])('%s opens its screen', async (name, field) => {
-    renderApp(<RootNavigator />);
+    const { registry } = renderApp(<RootNavigator />);
     await screen.findByTestId('email-sign-up');
-    act(() => AppNavigator.pushNamedAndRemoveAll(name));
+    act(() => {
+      // Signed-in screens show only for a login.
+      holdSignedInLogin(registry);
+      AppNavigator.pushNamedAndRemoveAll(name);
+    });
     expect(await screen.findByTestId(field)).toBeTruthy();
     expect(screen.queryByText(/No route defined/)).toBeNull();
   });

@@ -1,9 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { lazyScreen } from '@/app_data/navigation/lazy_screen';
+import { loginGateLayout } from '@/app_data/navigation/login_gate';
 import type { RootStackParamList } from '@/app_data/navigation/navigation_types';
 import { ROUTE_NAMES, type RouteName } from '@/app_data/navigation/route_names';
 import { resolveRoute } from '@/app_data/navigation/resolve_route';
@@ -42,9 +43,13 @@ function LoadingPage() {
 }
 
 // The navigator calls this as a function for every screen, so it holds no hooks itself.
-const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<LoadingPage />}>{children}</Suspense>
-);
+// A signed-in screen is not even loaded without a login.
+const screenLayout = ({ route, navigation, children }: Parameters<typeof loginGateLayout>[0]) =>
+  loginGateLayout({
+    route,
+    navigation,
+    children: <Suspense fallback={<LoadingPage />}>{children}</Suspense>,
+  });
 
 export const Routers = {
   initialRoute: '/',

@@ -7,6 +7,12 @@ import { AuthProvider } from '@/providers/registration/auth_provider';
 /** A fresh registry whose login store holds a signed-in login, fed on to the other stores. */
 export function signedInRegistry(userId = '7', token = 'token-1'): StoreRegistry {
   const registry = createStoreRegistry();
+  holdSignedInLogin(registry, userId, token);
+  return registry;
+}
+
+/** Puts a signed-in login into the registry's login store and announces it. */
+export function holdSignedInLogin(registry: StoreRegistry, userId = '7', token = 'token-1'): void {
   const auth = registry.read(AuthProvider);
   auth.authModel = AuthModel.empty().copyWith({
     token,
@@ -15,5 +21,4 @@ export function signedInRegistry(userId = '7', token = 'token-1'): StoreRegistry
     authState: AuthState.authenticated,
   });
   auth.notifyListeners();
-  return registry;
 }

@@ -10,6 +10,7 @@ import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { renderApp } from '@/test/render_app';
+import { holdSignedInLogin } from '@/test/signed_in_registry';
 import { userRecord } from '@/screens/welcome/entry_test_fixtures';
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -19,7 +20,7 @@ export function closeDialogs() {
 }
 
 /**
- * Starts the app signed out, then opens `route` over the start screen for a user whose
+ * Starts the app signed out, signs in and opens `route` over the start screen for a user whose
  * record holds the given codes. The flow flags are set as an entry point would.
  */
 export async function openPersonalityScreen(
@@ -47,7 +48,10 @@ export async function openPersonalityScreen(
   };
   renderApp(<RootNavigator />, { registry });
   await screen.findByTestId('email-sign-up');
-  act(() => AppNavigator.pushNamed(route));
+  act(() => {
+    holdSignedInLogin(registry);
+    AppNavigator.pushNamed(route);
+  });
   // Screens past the start screen load on first use.
   await act(() => import('@/app_data/later_routes'));
   return { registry, users, tests, refresh };
