@@ -20,5 +20,9 @@ export const devserver = {
   clearForced: () => control('DELETE', '/force'),
   push: (message: object) => control('POST', '/push', message),
   dropSocket: (userId: string) => control('POST', '/drop-socket', { userId }),
-  requests: () => control('GET', '/requests') as Promise<{ method: string; path: string }[]>,
+  requests: () =>
+    control('GET', '/requests') as Promise<
+      { method: string; path: string; query: Record<string, unknown>; body: unknown }[]
+    >,
+  clearRequests: () => control('DELETE', '/requests'),
 };

@@ -42,9 +42,11 @@ export const likedItem = (id: string) => ({
  * explorer a matched user, as the real registry would after the announcement).
  */
 export function lookupWithUserReload(reload: () => Promise<void> = async () => undefined) {
-  const fetchData = jest.fn(reload);
+  const fetchData = jest.fn((_lookup: StoreLookup, _options: object) => reload());
+  // The reload after a match is the user store's announcing load.
+  const reloadAfterMatch = (from: StoreLookup) => fetchData(from, { shouldNotifyListeners: true });
   const lookup: StoreLookup = {
-    read: <T extends object>() => ({ fetchData }) as unknown as T,
+    read: <T extends object>() => ({ fetchData, reloadAfterMatch }) as unknown as T,
   };
   return { lookup, fetchData };
 }

@@ -300,7 +300,7 @@ export class ExplorerProvider extends ChangeNotifier {
   private announceMatchAfterReload(lookup: StoreLookup): void {
     lookup
       .read(UserProvider)
-      .fetchData(lookup, { shouldNotifyListeners: true })
+      .reloadAfterMatch(lookup)
       .then(
         () => {
           if (this._currentUser.isMatched) showMatchDialog();

@@ -54,7 +54,7 @@ export class MatchProvider extends ChangeNotifier {
       if (isLike) {
         lookup
           .read(UserProvider)
-          .fetchData(lookup, { shouldNotifyListeners: true })
+          .reloadAfterMatch(lookup)
           .catch((error: unknown) =>
             log(`User reload after a like failed: ${describeFailure(error)}`),
           );

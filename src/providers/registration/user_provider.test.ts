@@ -108,6 +108,21 @@ describe('loading the user', () => {
   });
 });
 
+test('a like and the match push that meet share one reload; a later one loads again', async () => {
+  transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);
+  const release = transport.hold('GET', '/me');
+  const byLike = store.reloadAfterMatch(registry);
+  const byPush = store.reloadAfterMatch(registry);
+  release();
+  await Promise.all([byLike, byPush]);
+  expect(transport.requestsTo('GET', '/me')).toHaveLength(1);
+  expect(transport.requestsTo('GET', '/user-answer')).toHaveLength(1);
+  expect(store.user.isMatched).toBe(true);
+
+  await store.reloadAfterMatch(registry);
+  expect(transport.requestsTo('GET', '/me')).toHaveLength(2);
+});
+
 describe('creating the account', () => {
   const newUser = () => {
     const user = UserModel.empty();

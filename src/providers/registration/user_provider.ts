@@ -68,6 +68,7 @@ export class UserProvider extends ChangeNotifier {
   private _auth: AuthModel = AuthModel.empty();
   // Profile updates go out one at a time, each built from the user as the last one left it.
   private readonly updates = createSerialQueue();
+  private matchReload: Promise<void> | null = null;
 
   /** The login record last handed over by the login store. */
   get auth(): AuthModel {
@@ -103,6 +104,17 @@ export class UserProvider extends ChangeNotifier {
       throw error;
     }
     if (shouldNotifyListeners) this.notifyListeners();
+  }
+
+  /**
+   * The reload after a like and after a match push. Both come of the same change on the
+   * server, so one asked for while another is running joins it instead of loading again.
+   */
+  reloadAfterMatch(lookup: StoreLookup): Promise<void> {
+    this.matchReload ??= this.fetchData(lookup, { shouldNotifyListeners: true }).finally(() => {
+      this.matchReload = null;
+    });
+    return this.matchReload;
   }
 
   /** Saves the wizard's profile as complete, then loads its pictures. */
