@@ -45,7 +45,9 @@ export async function startUp(): Promise<void> {
   const firstRun = await preferences.getBool('first_run');
   if (firstRun === null || firstRun) {
     await secureStorage.deleteAll();
-    void preferences.setBool('first_run', false);
+    preferences
+      .setBool('first_run', false)
+      .catch((error: unknown) => log(`Saving first_run failed: ${String(error)}`));
   }
   await orientation.lockPortraitUp();
 }

@@ -1,5 +1,6 @@
 import { Appearance } from 'react-native';
 
+import { log } from '@/app_data/extensions/log';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { preferences } from '@/platform/preferences';
 
@@ -38,7 +39,9 @@ export class ThemeProvider extends ChangeNotifier {
 
   async swapTheme(): Promise<void> {
     this._selectedTheme = this._selectedTheme === this.darkTheme ? this.lightTheme : this.darkTheme;
-    void preferences.setBool(THEME_KEY, this._selectedTheme === this.lightTheme);
+    preferences
+      .setBool(THEME_KEY, this._selectedTheme === this.lightTheme)
+      .catch((error: unknown) => log(`Saving the theme failed: ${String(error)}`));
     this.notifyListeners();
   }
 }

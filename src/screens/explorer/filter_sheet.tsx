@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
+import { log } from '@/app_data/extensions/log';
 import type { StoreLookup } from '@/app_data/store/store_registry';
+import { describeFailure } from '@/providers/api/api';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ThemedSwitch } from '@/screens/common/themed_switch';
@@ -29,7 +31,9 @@ function FilterSheet({ lookup, close }: { lookup: StoreLookup; close: () => void
   const confirm = () => {
     const explorer = lookup.read(ExplorerProvider);
     explorer.setIsDataLoading();
-    void explorer.setFilters(values.distance, values.isGlobal, values.lowerAge, values.upperAge);
+    explorer
+      .setFilters(values.distance, values.isGlobal, values.lowerAge, values.upperAge)
+      .catch((error: unknown) => log(`Saving the filters failed: ${describeFailure(error)}`));
     close();
   };
 
