@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CustomDataTextField } from '@/app_data/custom_widgets/custom_data_text_field';
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
-import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
-import { saveProfileFields } from './save_profile_fields';
-import { useSaveDataGuard } from './use_leave_guard';
+import { useEditorSave } from './save_profile_fields';
 
 /** Route "/edit-profile-bio": the biography. */
 export function EditProfileBio() {
@@ -18,25 +16,10 @@ export function EditProfileBio() {
   const registry = useStoreRegistry();
   const [userData] = useState(() => registry.read(UserProvider).user);
   const bioController = useTextEditingController(userData.bio);
-  const hasChanges = useRef(false);
-
-  const save = async (): Promise<boolean> => {
-    if (!hasChanges.current) return true;
-    const saved = await saveProfileFields(registry, userData, { bio: bioController.text });
-    if (saved) hasChanges.current = false;
-    return saved;
-  };
-
-  useSaveDataGuard(() => hasChanges.current, save);
+  const { markChanged, onSave } = useEditorSave(userData, () => ({ bio: bioController.text }));
 
   return (
-    <EditorScaffold
-      title="Bio"
-      saveKey="work-education-save"
-      onSave={async () => {
-        if (await save()) AppNavigator.pop();
-      }}
-    >
+    <EditorScaffold title="Bio" saveKey="work-education-save" onSave={onSave}>
       <Text style={[theme.textTheme.titleMedium, styles.intro]}>
         Write a bio to introduce yourself
       </Text>
@@ -47,7 +30,7 @@ export function EditProfileBio() {
         hint="Write a bit about yourself..."
         allowEmpty
         maxLines={4}
-        onChanged={() => (hasChanges.current = true)}
+        onChanged={markChanged}
       />
     </EditorScaffold>
   );

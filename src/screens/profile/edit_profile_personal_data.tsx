@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomDataTextField } from '@/app_data/custom_widgets/custom_data_text_field';
@@ -9,7 +9,6 @@ import { SelectGenderWidget } from '@/app_data/custom_widgets/select_gender_widg
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
 import type { DateTime } from '@/app_data/extensions/date_time';
 import { useSize } from '@/app_data/extensions/responsive_size';
-import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { UserProvider } from '@/providers/registration/user_provider';
 import type { AppTheme } from '@/providers/theme/app_theme';
@@ -17,8 +16,7 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { birthDateFields, birthDateFrom } from './birth_date_fields';
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
-import { saveProfileFields } from './save_profile_fields';
-import { useSaveDataGuard } from './use_leave_guard';
+import { useEditorSave } from './save_profile_fields';
 
 const GENDERS = [
   {
@@ -48,9 +46,20 @@ export function EditProfilePersonalData() {
   const yearController = useTextEditingController(initialDate.year);
   const homeTownController = useTextEditingController(userData.homeTown);
   const [gender, setGender] = useState(() => Number.parseInt(userData.gender, 10));
-  const hasChanges = useRef(false);
   const formKey = useFormController();
-  const markChanged = () => (hasChanges.current = true);
+  const { markChanged, onSave } = useEditorSave(
+    userData,
+    () => ({
+      name: name.text,
+      birthDate: birthDateFrom(
+        { year: yearController.text, month: monthController.text, day: dayController.text },
+        userData.birthDate,
+      ),
+      gender: String(gender),
+      homeTown: homeTownController.text,
+    }),
+    () => formKey.validate(),
+  );
 
   const showDate = (date: DateTime) => {
     const fields = birthDateFields(date);
@@ -69,38 +78,11 @@ export function EditProfilePersonalData() {
     });
   };
 
-  const save = async (): Promise<boolean> => {
-    if (!hasChanges.current) return true;
-    const saved = await saveProfileFields(registry, userData, {
-      name: name.text,
-      birthDate: birthDateFrom(
-        { year: yearController.text, month: monthController.text, day: dayController.text },
-        userData.birthDate,
-      ),
-      gender: String(gender),
-      homeTown: homeTownController.text,
-    });
-    if (saved) hasChanges.current = false;
-    return saved;
-  };
-
-  useSaveDataGuard(
-    () => hasChanges.current,
-    save,
-    () => formKey.validate(),
-  );
-
   const shorterSide = Math.min(screen.width, screen.height);
   const openPicker = () => datePickerShow(theme);
 
   return (
-    <EditorScaffold
-      title="Basic info"
-      saveKey="basic-info-save"
-      onSave={async () => {
-        if (formKey.validate() && (await save())) AppNavigator.pop();
-      }}
-    >
+    <EditorScaffold title="Basic info" saveKey="basic-info-save" onSave={onSave}>
       <Form controller={formKey}>
         <FieldLabel text="Name" />
         <CustomDataTextField

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { CustomDataTextField } from '@/app_data/custom_widgets/custom_data_text_field';
 import { Form, useFormController } from '@/app_data/custom_widgets/form';
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
-import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 import { showCountryPicker } from './country_picker';
 import { EditorScaffold, FieldLabel } from './editor_scaffold';
-import { saveProfileFields } from './save_profile_fields';
-import { useSaveDataGuard } from './use_leave_guard';
+import { useEditorSave } from './save_profile_fields';
 
 /** Route "/edit-profile-professional-data": job, company, school and country. */
 export function EditProfileProfessionalData() {
@@ -20,36 +18,21 @@ export function EditProfileProfessionalData() {
   const companyController = useTextEditingController(userData.company);
   const universityController = useTextEditingController(userData.university);
   const countryController = useTextEditingController(userData.country);
-  const hasChanges = useRef(false);
   const formKey = useFormController();
-  const markChanged = () => (hasChanges.current = true);
 
-  const save = async (): Promise<boolean> => {
-    if (!hasChanges.current) return true;
-    const saved = await saveProfileFields(registry, userData, {
+  const { markChanged, onSave } = useEditorSave(
+    userData,
+    () => ({
       job: jobController.text,
       company: companyController.text,
       university: universityController.text,
       country: countryController.text,
-    });
-    if (saved) hasChanges.current = false;
-    return saved;
-  };
-
-  useSaveDataGuard(
-    () => hasChanges.current,
-    save,
+    }),
     () => formKey.validate(),
   );
 
   return (
-    <EditorScaffold
-      title="Work & Education"
-      saveKey="work-education-save"
-      onSave={async () => {
-        if (formKey.validate() && (await save())) AppNavigator.pop();
-      }}
-    >
+    <EditorScaffold title="Work & Education" saveKey="work-education-save" onSave={onSave}>
       <Form controller={formKey}>
         <FieldLabel text="Occupation" />
         <CustomDataTextField
