@@ -129,29 +129,45 @@ describe('a successful sign-in routes by the new login state', () => {
   });
 });
 
-describe('a banned account', () => {
+describe('the ban check at sign-in', () => {
   const GOOGLE_VERIFICATION = '/auth/verify/google/user%40tolva.test/google-access-token';
 
   test.each([
     ['an e-mail', () => signIn('sara@example.com', 'Secret123')],
     ['a Google', () => fireEvent.press(screen.getByTestId('google-sign-in'))],
-  ])('is told at %s sign-in, signed out and kept on the screen', async (_, start) => {
-    const tasks = await openSignIn();
-    server
-      .on('POST', '/auth/login', 201, { data: tokenFor() })
-      .on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() });
-    answerBanCheck(server, true);
-    answerUserLoad(server);
-    start();
-    expect(await screen.findByText('You are banned due to inappropriate activities')).toBeTruthy();
+  ])(
+    'a banned account is told at %s sign-in, signed out and kept on the screen',
+    async (_, start) => {
+      const tasks = await openSignIn();
+      server
+        .on('POST', '/auth/login', 201, { data: tokenFor() })
+        .on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() });
+      answerBanCheck(server, true);
+      answerUserLoad(server);
+      start();
+      expect(
+        await screen.findByText('You are banned due to inappropriate activities'),
+      ).toBeTruthy();
+      await expectStillOnSignIn();
+      await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+      expect(routeNames()).toEqual(['/sign_in']);
+      expect(server.requestsTo('GET', '/me')).toHaveLength(0);
+      expect(tasks.location).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a failed check after a Google sign-in keeps no login', async () => {
+    await openSignIn();
+    server.on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() }).on('GET', '/me/state', 500);
+    fireEvent.press(screen.getByTestId('google-sign-in'));
+    // The login store tells of the failed check itself.
+    expect(await screen.findByText('Network Error')).toBeTruthy();
     await expectStillOnSignIn();
     await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
-    expect(routeNames()).toEqual(['/sign_in']);
     expect(server.requestsTo('GET', '/me')).toHaveLength(0);
-    expect(tasks.location).not.toHaveBeenCalled();
   });
 
-  test('a ban check that fails is told and leaves nobody signed in', async () => {
+  test('a failed check after an e-mail sign-in is told and keeps no login', async () => {
     await openSignIn();
     server.on('POST', '/auth/login', 201, { data: tokenFor() }).on('GET', '/me/state', 500);
     signIn('sara@example.com', 'Secret123');
