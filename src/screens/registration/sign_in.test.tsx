@@ -10,12 +10,11 @@ import { fakeGoogleSignIn } from '@/platform/google_sign_in_fake';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
 import {
   answerBanCheck,
   answerUserLoad,
+  spyOnPostLoadTasks,
   expectRoute,
   tokenFor,
 } from '@/screens/welcome/entry_test_fixtures';
@@ -39,14 +38,7 @@ afterEach(() => {
 /** The app started signed out, then " Sign In" pressed on the introduction page. */
 async function openSignIn() {
   const registry = createStoreRegistry();
-  const chat = registry.read(ChatProvider);
-  const tasks = {
-    location: jest
-      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
-      .mockResolvedValue(),
-    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
-    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
-  };
+  const tasks = spyOnPostLoadTasks(registry);
   renderApp(<RootNavigator />, { registry });
   fireEvent.press(await screen.findByText(' Sign In'));
   await screen.findByTestId('email-sign-in');

@@ -7,12 +7,11 @@ import { RootNavigator } from '@/app_data/routers';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
 import {
   answerBanCheck,
   answerUserLoad,
+  spyOnPostLoadTasks,
   expectRoute,
   tokenFor,
 } from '@/screens/welcome/entry_test_fixtures';
@@ -34,14 +33,7 @@ afterEach(() => {
 /** A fresh start: the introduction page, which is the sign-up screen. */
 async function openSignUp() {
   const registry = createStoreRegistry();
-  const chat = registry.read(ChatProvider);
-  const tasks = {
-    location: jest
-      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
-      .mockResolvedValue(),
-    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
-    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
-  };
+  const tasks = spyOnPostLoadTasks(registry);
   renderApp(<RootNavigator />, { registry });
   await screen.findByTestId('email-sign-up');
   return tasks;

@@ -5,6 +5,9 @@ import type { FakeTransport } from '@/providers/api/fake_transport';
 import { waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app_data/navigation/app_navigator';
+import type { StoreRegistry } from '@/app_data/store/store_registry';
+import { ChatProvider } from '@/providers/chat/chat_provider';
+import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 
 export function tokenFor(claims: { emailVerified?: boolean; profileCompleted?: boolean } = {}) {
   return makeTestToken({
@@ -46,3 +49,15 @@ export function shownRoute(): string | null | undefined {
 
 /** Waits until the navigator shows `name`. */
 export const expectRoute = (name: string) => waitFor(() => expect(shownRoute()).toBe(name));
+
+/** Stands in for the three tasks that follow a user load, to see when and how they start. */
+export function spyOnPostLoadTasks(registry: StoreRegistry) {
+  const chat = registry.read(ChatProvider);
+  return {
+    location: jest
+      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
+      .mockResolvedValue(),
+    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
+    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
+  };
+}

@@ -9,11 +9,9 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
 
-import { answerUserLoad, expectRoute, storeLogin } from './entry_test_fixtures';
+import { answerUserLoad, expectRoute, spyOnPostLoadTasks, storeLogin } from './entry_test_fixtures';
 import { stopListeningForPushMessages } from './push_listener';
 
 const BANNED = 'You are banned due to inappropriate activities';
@@ -57,13 +55,7 @@ afterEach(() => {
 
 function startApp() {
   const registry = createStoreRegistry();
-  const explorer = registry.read(ExplorerProvider);
-  const chat = registry.read(ChatProvider);
-  const tasks = {
-    location: jest.spyOn(explorer, 'fetchCurrentLocation').mockResolvedValue(),
-    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
-    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
-  };
+  const tasks = spyOnPostLoadTasks(registry);
   renderApp(<RootNavigator />, { registry });
   return { registry, tasks };
 }

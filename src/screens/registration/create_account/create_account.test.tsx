@@ -10,15 +10,13 @@ import { fakeImagePicker } from '@/platform/image_picker_fake';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { AuthProvider } from '@/providers/registration/auth_provider';
 import { renderApp } from '@/test/render_app';
 import { NoRoutePage } from '@/screens/error/no_route_page';
 import { SignIn } from '@/screens/registration/sign_in';
 import { SignUp } from '@/screens/registration/sign_up';
-import { storeLogin, userRecord } from '@/screens/welcome/entry_test_fixtures';
+import { spyOnPostLoadTasks, storeLogin, userRecord } from '@/screens/welcome/entry_test_fixtures';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 
 import { CreateAccount } from './create_account';
@@ -81,14 +79,7 @@ async function openWizard({
   // The start screen has read the stored login before it opened the wizard.
   await auth.fetchAuthState(false);
   auth.appleFullName = appleFullName;
-  const chat = registry.read(ChatProvider);
-  const tasks = {
-    location: jest
-      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
-      .mockResolvedValue(),
-    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
-    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
-  };
+  const tasks = spyOnPostLoadTasks(registry);
   const signOut = jest.spyOn(registry.read(AuthProvider), 'signOut');
   renderApp(<WizardStack />, { registry });
   await screen.findByTestId('create-account-name');
