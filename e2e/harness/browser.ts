@@ -1,28 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { watchConsoles } from './console_secrets';
+import { chromiumPath } from './chromium';
 import { expectFitsPhone, newPhoneContext } from './phone';
 import { WEB_URL } from './ports';
 import { ROOT } from '../../scripts/web_build';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
-
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
 
 let browser: Browser | undefined;
 

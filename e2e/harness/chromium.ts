@@ -1,0 +1,19 @@
+import { execFileSync } from 'node:child_process';
+
+/** The command that installs what the journeys need on a fresh machine. */
+export const SETUP_COMMAND = 'npm run setup';
+
+/** Debian's Chromium, from CHROMIUM_PATH or the PATH; never a downloaded browser. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    `No Chromium for the browser journeys: run \`${SETUP_COMMAND}\` (it installs Debian's chromium), or set CHROMIUM_PATH`,
+  );
+}
