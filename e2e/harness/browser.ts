@@ -66,4 +66,12 @@ export async function openApp(page: Page, route = '/'): Promise<void> {
   await page.goto(WEB_URL + route);
 }
 
+/** Opens `route` inside the running app, so the loaded stores stay. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, route);
+}
+
 afterAll(closeBrowser);

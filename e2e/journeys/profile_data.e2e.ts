@@ -1,18 +1,8 @@
-import type { Page } from 'playwright-core';
-
-import { journey } from '../harness/browser';
+import { journey, openRoute } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
-
-/** Opens a route inside the running app, so the loaded stores stay. */
-async function openRoute(page: Page, route: string) {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-}
 
 /** The answer saves the server has seen, once the first one has arrived. */
 async function savedAnswers() {

@@ -38,7 +38,7 @@ export function SelectGenderWidget({
     <Pressable
       testID={fieldKey}
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected }}
+      aria-checked={isSelected}
       onPress={onTap}
       style={[
         styles.card,

@@ -24,6 +24,8 @@ export function TolvaLogo({ size }: TolvaLogoProps) {
   return (
     <Image
       testID="tolva-logo"
+      accessibilityRole="image"
+      accessibilityLabel="Tolva"
       source={imageAssets[LOGO]}
       resizeMode="contain"
       style={[

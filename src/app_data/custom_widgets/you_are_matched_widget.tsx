@@ -86,6 +86,8 @@ export function YouAreMatchedWidget({ close }: { close: () => void }) {
       <View style={[styles.pictureRow, { top: responsiveHeight(screen) / 2 - 210 }]}>
         <Image
           source={imageAssets[matchPicturePath(theme.brightness === 'light')]}
+          accessibilityRole="image"
+          accessibilityLabel="Two hearts on a badge"
           style={styles.picture}
         />
       </View>

@@ -6,7 +6,7 @@ import type { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
  */
 export type RootStackParamList = {
   NoRoute: { name: string | null };
-  ShowImages: { imageUrl: string; heroTag: string };
+  ShowImages: { imageUrl: string; description: string; heroTag: string };
   ExplorerBlockReportScreen: { userId: string };
   Explorer: { mode: ExplorerDataType };
 } & { [routeName: string]: object | undefined };

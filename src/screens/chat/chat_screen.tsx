@@ -23,6 +23,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
 import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { profilePictureDescription } from '@/screens/profile/pictures/picture_description';
 import { pictureErrorView } from '@/screens/explorer/picture_error_view';
 import { StatusBarStrip } from '@/screens/welcome/status_bar_strip';
 
@@ -76,11 +77,17 @@ export function ChatScreen() {
         >
           <BackArrow color={theme.appBarTheme.iconColor} />
         </Pressable>
-        <Pressable testID="chat-match-picture" onPress={() => openMatchCard(chat)}>
+        <Pressable
+          testID="chat-match-picture"
+          accessibilityRole="imagebutton"
+          accessibilityLabel={profilePictureDescription(match?.name ?? '')}
+          onPress={() => openMatchCard(chat)}
+        >
           <View style={styles.avatar}>
             {match?.imageUrl[0] ? (
               <CachedNetworkImage
                 uri={match.imageUrl[0]}
+                description={profilePictureDescription(match.name)}
                 spinnerSize="small"
                 loadingColor="#FFFFFF"
                 errorView={pictureErrorView(theme.colorScheme.error)}

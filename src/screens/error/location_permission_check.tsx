@@ -71,7 +71,13 @@ export function LocationPermissionCheck() {
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <View style={styles.column}>
-        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={picture}
+          accessibilityRole="image"
+          accessibilityLabel="A map with a pin"
+          style={styles.picture}
+          resizeMode="contain"
+        />
         <Text style={[theme.textTheme.displaySmall, styles.centred]}>
           We need your location to show people around you
         </Text>

@@ -72,6 +72,7 @@ function CantLikeYet({ close }: { close: () => void }) {
       <View style={[styles.pictureRow, { top: responsiveHeight(screen) / 2 - 280 }]}>
         <Image
           source={imageAssets['assets/icons/explorerPersonalityLikeError1.png']}
+          accessibilityLabel="A heart with a padlock"
           style={styles.picture}
         />
       </View>

@@ -62,6 +62,7 @@ export function CompatibilityBar() {
             <Image
               testID="compatibility-bar-picture"
               source={picture}
+              accessibilityLabel={`Compatibility gauge: ${test.compatibilityLabel}`}
               style={styles.picture}
               contentFit="contain"
             />

@@ -255,14 +255,27 @@ function errorView(type: ExplorerErrorType): Content {
   return { kind: 'view', node: <ExplorerError type={type} /> };
 }
 
-function Message({ text, picture }: { text: string; picture: keyof typeof imageAssets }) {
+function Message({
+  text,
+  picture,
+  description,
+}: {
+  text: string;
+  picture: keyof typeof imageAssets;
+  description: string;
+}) {
   const theme = useAppTheme();
   return (
     <>
       <View style={styles.gap50} />
       <Text style={[theme.textTheme.bodyLarge, styles.message]}>{text}</Text>
       <View style={styles.gap40} />
-      <Image source={imageAssets[picture]} style={styles.picture} contentFit="contain" />
+      <Image
+        source={imageAssets[picture]}
+        accessibilityLabel={description}
+        style={styles.picture}
+        contentFit="contain"
+      />
     </>
   );
 }
@@ -272,6 +285,7 @@ function NoMatch() {
     <Message
       text="Never give up on finding your match, keep liking"
       picture="assets/images/noMatchError.png"
+      description="An empty heart"
     />
   );
 }
@@ -284,6 +298,7 @@ function Teaser({ total }: { total: string | undefined }) {
       <Message
         text="You found your match, let the others fade away"
         picture="assets/images/matchLikedUsersError.png"
+        description="One heart in front of fading hearts"
       />
     </>
   );
@@ -296,6 +311,7 @@ function NoLikesYet() {
       <View style={styles.gap50} />
       <Image
         source={imageAssets['assets/images/likeZeroError.png']}
+        accessibilityLabel="An empty heart with a sparkle"
         style={styles.picture}
         contentFit="contain"
       />

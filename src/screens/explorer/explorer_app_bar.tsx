@@ -51,6 +51,7 @@ function FilterButton() {
     >
       <Image
         source={imageAssets['assets/icons/filter.png']}
+        accessibilityLabel=""
         style={styles.filterIcon}
         tintColor={theme.brightness === 'light' ? '#000000' : argb(0xffe5e5ea)}
       />

@@ -28,7 +28,14 @@ export function ExplorerBasicInfo({ text, imagePath, icon: Icon }: ExplorerBasic
       ]}
     >
       {imagePath !== undefined ? (
-        <Image source={imagePath} style={styles.picture} contentFit="contain" tintColor={ink} />
+        // The text beside it says what the icon shows.
+        <Image
+          source={imagePath}
+          accessibilityLabel=""
+          style={styles.picture}
+          contentFit="contain"
+          tintColor={ink}
+        />
       ) : (
         Icon && <Icon color={ink} size={17} />
       )}

@@ -81,7 +81,7 @@ export function ExplorerBlockReportScreen({
             key={reason}
             testID={`report-reason-${index}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === reasonIndex }}
+            aria-checked={index === reasonIndex}
             style={styles.reason}
             onPress={() => setReasonIndex(index)}
           >

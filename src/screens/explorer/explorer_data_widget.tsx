@@ -66,6 +66,7 @@ export const ExplorerDataWidget = {
             <ExplorerProfileImage
               key={`picture-${index}`}
               imageUrl={pictures[index]!}
+              name={user.name}
               index={String(index)}
               useCache={useCache}
             />,
@@ -180,7 +181,7 @@ export const ExplorerDataWidget = {
                     label={text}
                     avatar={
                       source === undefined ? undefined : (
-                        <Image source={source} style={styles.interestIcon} />
+                        <Image source={source} accessibilityLabel="" style={styles.interestIcon} />
                       )
                     }
                   />
@@ -198,7 +199,11 @@ export const ExplorerDataWidget = {
       items.push(
         gap(`before-${favourite.id}`, 15),
         <View key={`title-${favourite.id}`} style={[styles.row, styles.pad]}>
-          <Image source={imageAssets[favourite.icon]} style={styles.favIcon} />
+          <Image
+            source={imageAssets[favourite.icon]}
+            accessibilityLabel=""
+            style={styles.favIcon}
+          />
           <Text style={theme.textTheme.headlineMedium}>{favourite.title}</Text>
         </View>,
         <View key={`chips-${favourite.id}`} style={styles.pad}>
@@ -219,6 +224,7 @@ export const ExplorerDataWidget = {
         >
           <Image
             source={imageAssets['assets/icons/unmatch.png']}
+            accessibilityLabel=""
             style={styles.unmatchIcon}
             tintColor={ACTION_GREY}
           />
@@ -268,7 +274,12 @@ function Header(props: HeaderProps) {
   return (
     <View style={[styles.header, { height: height / 2 }]}>
       {firstPicture !== undefined ? (
-        <ExplorerProfileImage imageUrl={firstPicture} index="0" useCache={useCache} />
+        <ExplorerProfileImage
+          imageUrl={firstPicture}
+          name={user.name}
+          index="0"
+          useCache={useCache}
+        />
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.noPicture]} />
       )}
@@ -289,6 +300,7 @@ function Header(props: HeaderProps) {
           <View style={styles.chatInner}>
             <Image
               source={imageAssets['assets/icons/matchChatIcon.png']}
+              accessibilityLabel=""
               style={styles.chatIcon}
               contentFit="contain"
               tintColor={theme.colorScheme.primary}
@@ -300,6 +312,7 @@ function Header(props: HeaderProps) {
         <View style={[styles.overlayRow, { bottom: 25 + lift }]}>
           <Image
             source={imageAssets['assets/icons/explorer_job.png']}
+            accessibilityLabel=""
             style={styles.jobIcon}
             contentFit="contain"
           />
@@ -310,6 +323,7 @@ function Header(props: HeaderProps) {
         <View testID="explorer-distance" style={[styles.distance, { bottom: lift - 10 }]}>
           <Image
             source={imageAssets['assets/icons/explorer_location.png']}
+            accessibilityLabel=""
             style={styles.locationIcon}
             contentFit="contain"
           />

@@ -22,6 +22,8 @@ export enum ExplorerErrorType {
 
 interface ErrorLook {
   picture: (light: boolean) => ImageAssetPath;
+  /** What the picture shows, for screen readers. */
+  description: string;
   title: string;
   message: string;
   button: string;
@@ -58,6 +60,7 @@ const looks: Record<ExplorerErrorType, ErrorLook> = {
       light
         ? 'assets/icons/explorerErrorNotFound.png'
         : 'assets/icons/explorerErrorDarkNotFound.png',
+    description: 'A person under a magnifying glass',
     title: 'No user found',
     message: 'Oops...! No new user found for you. Please try again later.',
     button: 'Search again',
@@ -74,6 +77,7 @@ const looks: Record<ExplorerErrorType, ErrorLook> = {
         ? 'assets/icons/explorerErrorMatchIos.png'
         : 'assets/icons/explorerErrorMatchIosDark.png';
     },
+    description: 'Two hearts and chat bubbles',
     title: 'You already have a match',
     message:
       'Oops...! You have found your match! Please return to the chat page and start getting to know your match.',
@@ -83,6 +87,7 @@ const looks: Record<ExplorerErrorType, ErrorLook> = {
   [ExplorerErrorType.showMeFalse]: {
     picture: (light) =>
       light ? 'assets/icons/explorerErrorSetting.png' : 'assets/icons/explorerErrorDarkSetting.png',
+    description: 'A gear and a switch turned off',
     title: "Enable 'show me' on settings",
     message:
       "Oops...! You haven't enabled 'Show me on explorer' option on settings! Please enable it inorder to start exploring users.",
@@ -92,6 +97,7 @@ const looks: Record<ExplorerErrorType, ErrorLook> = {
   [ExplorerErrorType.networkError]: {
     picture: (light) =>
       light ? 'assets/icons/explorerErrorNetwork.png' : 'assets/icons/explorerErrorDarkNetwork.png',
+    description: 'A crossed-out Wi-Fi sign',
     title: 'Something went Wrong',
     message: 'Oops...! Something went wrong. Please try again.',
     button: 'Try again',
@@ -112,6 +118,7 @@ export function ExplorerError({ type }: { type: ExplorerErrorType }) {
       <View style={{ height: r * 20 }} />
       <Image
         source={imageAssets[look.picture(theme.brightness === 'light')]}
+        accessibilityLabel={look.description}
         style={{ width: r * 90, height: r * 90 }}
         contentFit="contain"
       />

@@ -6,10 +6,13 @@ import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { profilePictureDescription } from '@/screens/profile/pictures/picture_description';
 import { pictureErrorView } from './picture_error_view';
 
 export interface ExplorerProfileImageProps {
   imageUrl: string;
+  /** Whose picture it is. */
+  name: string;
   /** "0" to "5": the picture's place on the card. */
   index: string;
   useCache: boolean;
@@ -25,19 +28,27 @@ const FADE = [
 ];
 
 /** One picture of a profile card; a tap shows it full screen. */
-export function ExplorerProfileImage({ imageUrl, index, useCache }: ExplorerProfileImageProps) {
+export function ExplorerProfileImage({
+  imageUrl,
+  name,
+  index,
+  useCache,
+}: ExplorerProfileImageProps) {
   const theme = useAppTheme();
   const screen = useSize();
   const gradientId = `explorer-fade-${index}`;
+  const description = profilePictureDescription(name, Number(index));
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={description}
       testID={`explorer-profile-image-${index}`}
-      onPress={() => AppNavigator.push('ShowImages', { imageUrl, heroTag: index })}
+      onPress={() => AppNavigator.push('ShowImages', { imageUrl, description, heroTag: index })}
       style={{ height: responsiveHeight(screen) / 2 }}
     >
       <CachedNetworkImage
         uri={imageUrl}
+        description={description}
         useCache={useCache}
         testID={`explorer-profile-pic-${index}`}
         spinnerSize="small"

@@ -64,6 +64,7 @@ function FilterSheet({ lookup, close }: { lookup: StoreLookup; close: () => void
           <Text style={[theme.textTheme.titleMedium, styles.bold]}>Global Explore</Text>
           <ThemedSwitch
             testID="filter-global"
+            accessibilityLabel="Global Explore"
             value={values.isGlobal}
             onValueChange={(isGlobal) => edit({ isGlobal })}
           />

@@ -47,6 +47,7 @@ export function LikePassButtons({ onPass, onLike }: { onPass: () => void; onLike
       >
         <Image
           source={imageAssets['assets/icons/Like.png']}
+          accessibilityLabel=""
           style={styles.likeIcon}
           contentFit="contain"
         />

@@ -5,6 +5,7 @@ import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
+import { profilePictureDescription } from '@/screens/profile/pictures/picture_description';
 import { pictureErrorView } from './picture_error_view';
 
 export interface LikedYouStripProps {
@@ -17,15 +18,22 @@ export interface LikedYouStripProps {
 export function LikedYouStrip({ entries, selectedIndex, onSelect }: LikedYouStripProps) {
   const theme = useAppTheme();
   return (
-    <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.content}>
+    <ScrollView
+      accessibilityRole="tablist"
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+    >
       {entries.map((entry, index) => {
         const radius = index === selectedIndex ? 50 : 40;
+        const name = profilePictureDescription(entry.userModel.name);
         return (
           <Pressable
             key={entry.userModel.userId ?? index}
             testID={`liked-you-avatar-${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === selectedIndex }}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            aria-selected={index === selectedIndex}
             onPress={() => onSelect(index)}
             style={styles.avatarPad}
           >
@@ -42,6 +50,7 @@ export function LikedYouStrip({ entries, selectedIndex, onSelect }: LikedYouStri
             >
               <CachedNetworkImage
                 uri={entry.userModel.imageUrl[0] ?? ''}
+                description={name}
                 spinnerSize="small"
                 loadingColor="#FFFFFF"
                 errorView={pictureErrorView('#FFFFFF')}

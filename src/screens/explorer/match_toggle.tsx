@@ -21,6 +21,7 @@ export function MatchToggle({
   const button = theme.textButtonTheme;
   return (
     <View
+      accessibilityRole="tablist"
       style={[
         styles.box,
         { width: screen.width - 16, backgroundColor: boxColor, borderColor: boxColor },
@@ -33,7 +34,7 @@ export function MatchToggle({
             key={label}
             testID={`match-toggle-${half}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             onPress={() => onSelect(half)}
             style={[
               styles.half,

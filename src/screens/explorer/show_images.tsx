@@ -7,13 +7,15 @@ import { ZoomViewer } from './zoom_viewer';
 
 export interface ShowImagesParams {
   imageUrl: string;
+  /** What the picture shows, for screen readers. */
+  description: string;
   /** The picture's index on the card. */
   heroTag: string;
 }
 
 /** One picture of a profile card full screen, on black, to pan and pinch. */
 export function ShowImages({ route }: { route: { params: ShowImagesParams } }) {
-  const { imageUrl, heroTag } = route.params;
+  const { imageUrl, description, heroTag } = route.params;
   return (
     <View style={styles.page}>
       <PageBar backgroundColor="#000000" foregroundColor="#FFFFFF" />
@@ -21,6 +23,7 @@ export function ShowImages({ route }: { route: { params: ShowImagesParams } }) {
         <ZoomViewer>
           <CachedNetworkImage
             uri={imageUrl}
+            description={description}
             testID={`show-images-${heroTag}`}
             spinnerSize="small"
             loadingColor="#FFFFFF"

@@ -91,7 +91,9 @@ export function TrackSlider({ min, max, values, onChange, label, testIDs }: Trac
           testID={testIDs[thumb]}
           accessible
           accessibilityRole="adjustable"
-          accessibilityValue={{ min, max, now: value }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={(event) =>
             setThumb(thumb, value + (event.nativeEvent.actionName === 'increment' ? 1 : -1))

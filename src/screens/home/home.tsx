@@ -83,6 +83,7 @@ function TabBar({ currentTab, onSelect }: { currentTab: number; onSelect: (tab: 
   const light = theme.brightness === 'light';
   return (
     <SafeAreaView
+      role="tablist"
       edges={['bottom']}
       style={[styles.bar, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >

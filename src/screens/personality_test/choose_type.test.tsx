@@ -95,7 +95,7 @@ describe('the Big Five picker', () => {
     fireEvent.press(screen.getByTestId('big-five-choose-N-high'));
     fireEvent.press(screen.getByTestId('big-five-choose-N-low'));
     const selected = (id: string) =>
-      screen.getByTestId(id).props.accessibilityState.selected as boolean;
+      screen.getByTestId(id).props.accessibilityState.checked as boolean;
     expect([selected('big-five-choose-N-high'), selected('big-five-choose-N-low')]).toEqual([
       false,
       true,
@@ -116,7 +116,7 @@ describe('the Big Five picker', () => {
     fireEvent.press(screen.getByTestId('choose-big-five-continue'));
     expect(await screen.findByText('An Error Occurred...')).toBeTruthy();
     expect(routeNames()?.at(-1)).toBe('choose-big-five-type');
-    expect(screen.getByTestId('big-five-choose-O-high').props.accessibilityState.selected).toBe(
+    expect(screen.getByTestId('big-five-choose-O-high').props.accessibilityState.checked).toBe(
       true,
     );
   });

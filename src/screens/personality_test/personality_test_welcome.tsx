@@ -35,6 +35,8 @@ export function PersonalityTestWelcome() {
         <View style={{ height: 58 * aspect }} />
         <Image
           source={assetFor(`assets/icons/${picture}.png`)}
+          accessibilityRole="image"
+          accessibilityLabel="A heart inside a circle of four colours"
           style={{ width: 58 * aspect, height: 58 * aspect }}
           resizeMode="contain"
         />

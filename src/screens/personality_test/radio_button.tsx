@@ -21,7 +21,7 @@ export function RadioButton({
       testID={testID}
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       hitSlop={dense ? 4 : 8}
       style={dense ? styles.denseTarget : styles.target}
     >

@@ -130,8 +130,8 @@ describe('personal-data editor', () => {
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Sara');
     expect(screen.getByTestId('edit-profile-hometown').props.value).toBe('Lima');
     expect(screen.getByDisplayValue('1995')).toBeTruthy();
-    expect(screen.getByTestId('1').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('1').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('0').props.accessibilityState).toMatchObject({ checked: false });
   });
 
   test.each(['', 'x'.repeat(21)])('a name %j shows the message and stays', async (name) => {

@@ -9,6 +9,7 @@ import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { CachedNetworkImage } from './pictures/cached_network_image';
+import { profilePictureDescription } from './pictures/picture_description';
 import { CustomCircularProgressBar } from './progress/custom_circular_progress_bar';
 
 const RING_HEIGHT = 130;
@@ -21,6 +22,7 @@ function MainPicture() {
     <CachedNetworkImage
       testID="profile-main-picture"
       uri={user.imageUrl[0] ?? ''}
+      description={profilePictureDescription(user.name)}
       loadingColor={theme.colorScheme.error}
       style={styles.circle}
     />

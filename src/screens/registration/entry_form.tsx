@@ -230,7 +230,7 @@ function SocialButton({
       style={[style, { width }]}
       onPress={onPress}
     >
-      <Image source={image} style={socialImage} contentFit="contain" />
+      <Image source={image} accessibilityLabel="" style={socialImage} contentFit="contain" />
     </Pressable>
   );
 }

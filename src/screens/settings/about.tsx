@@ -23,6 +23,7 @@ export function About() {
           source={
             imageAssets[dark ? 'assets/icons/testWelcomeDark.png' : 'assets/icons/testWelcome.png']
           }
+          accessibilityLabel="A heart inside a circle of four colours"
           style={{ height: screen.height * 0.2, width: screen.width }}
           contentFit="contain"
         />

@@ -19,6 +19,7 @@ export function FeedbackThank() {
       <View style={styles.column}>
         <Image
           source={imageAssets['assets/images/feedback_thanks.png']}
+          accessibilityLabel="A speech bubble with a heart"
           style={{ width: screen.width * 0.6, height: screen.height * 0.3 }}
           contentFit="contain"
         />

@@ -33,7 +33,7 @@ function HelpPanel({ question, answer }: { question: string; answer: string }) {
     <View style={[styles.panel, { borderBottomColor: secondary }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         onPress={toggleFlag(setExpanded)}
       >

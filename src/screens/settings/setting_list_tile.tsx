@@ -28,7 +28,12 @@ export function SettingListTile(props: SettingListTileProps) {
       {props.isIcon ? (
         <props.leading color={primary} size={25} />
       ) : (
-        <Image source={imageAssets[props.leading]} style={styles.picture} tintColor={primary} />
+        <Image
+          source={imageAssets[props.leading]}
+          accessibilityLabel=""
+          style={styles.picture}
+          tintColor={primary}
+        />
       )}
       <Text style={[theme.textTheme.bodyLarge, styles.title]}>{props.title}</Text>
       <View>

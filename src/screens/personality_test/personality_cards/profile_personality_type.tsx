@@ -80,7 +80,8 @@ export function ProfilePersonalityType({
             <Pressable
               testID="profile-personality-expand"
               accessibilityRole="button"
-              accessibilityState={{ expanded: isExpanded }}
+              accessibilityLabel={isExpanded ? 'Show less' : 'Show more'}
+              aria-expanded={isExpanded}
               onPress={() => setIsExpanded((expanded) => !expanded)}
             >
               <ExpandArrow isExpanded={isExpanded} color={isLight ? '#000000' : '#FFFFFF'} />
@@ -150,13 +151,13 @@ export function ProfilePersonalityType({
         <Text style={[body, styles.side20, styles.heading]}>{nickname}</Text>
         <Text style={[body, styles.side20, styles.gap10]}>{traits}</Text>
         <View style={[styles.lightDivider, styles.gap10]} />
-        <View style={[styles.tabs, styles.side20, styles.gap10]}>
+        <View accessibilityRole="tablist" style={[styles.tabs, styles.side20, styles.gap10]}>
           {TABS.map((label, index) => (
             <Pressable
               key={label}
               testID={`profile-personality-tab-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: page === index }}
+              aria-selected={page === index}
               onPress={() => setPage(index)}
             >
               <Text

@@ -48,7 +48,7 @@ function InterestChip({
     <Pressable
       testID={`about-you-interest-answer-${option.text}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={[styles.chip, { backgroundColor: background, borderColor: theme.colorScheme.primary }]}
     >

@@ -87,6 +87,7 @@ export function AboutYouFavorites({
           <Pressable
             testID={addButtonKey}
             accessibilityRole="button"
+            accessibilityLabel="Add"
             onPress={add}
             style={styles.add}
           >

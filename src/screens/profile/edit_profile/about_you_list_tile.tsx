@@ -61,7 +61,7 @@ function OptionsSheet({
           <Pressable
             testID={`about-you-option-${item.text}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: item.text === answerText }}
+            aria-checked={item.text === answerText}
             onPress={() => onChoose(item)}
             style={styles.optionRow}
           >

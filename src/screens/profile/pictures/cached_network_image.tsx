@@ -14,6 +14,7 @@ const STARTING: LoadState = { kind: 'loading', progress: { loaded: 0 } };
  */
 export function CachedNetworkImage({
   uri,
+  description,
   style,
   contentFit = 'cover',
   loadingColor,
@@ -23,6 +24,8 @@ export function CachedNetworkImage({
   errorView = imageErrorView,
 }: {
   uri: string;
+  /** What the picture shows, for screen readers; for a profile picture, the person's name. */
+  description: string;
   style?: StyleProp<ViewStyle>;
   contentFit?: 'cover' | 'contain';
   /** The loading indicator's colour; white when left out. */
@@ -48,6 +51,7 @@ export function CachedNetworkImage({
           cachePolicy={useCache ? 'disk' : 'none'}
           contentFit={contentFit}
           style={styles.fill as ImageStyle}
+          accessibilityLabel={description}
           accessibilityIgnoresInvertColors
           onProgress={({ loaded, total }) =>
             setState({

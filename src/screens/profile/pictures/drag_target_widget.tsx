@@ -57,7 +57,7 @@ export function DragTargetWidget({ onAccept }: { onAccept: (url: string) => void
   const hasOthers = slots.filter((link) => link !== '').length > 1;
   return (
     <View ref={frame} testID="drag-target-widget" collapsable={false} style={styles.frame}>
-      <PictureTile url={slots[0] ?? ''} side={side}>
+      <PictureTile url={slots[0] ?? ''} description="Your main picture" side={side}>
         <CornerRibbon />
         {hasOthers && (
           <PictureSlotButton

@@ -28,6 +28,7 @@ export function DraggablePic({
   const [dragging, setDragging] = useState(false);
   const [offset] = useState(() => new Animated.ValueXY());
   const side = 0.3 * sizeBasis;
+  const description = `Your picture ${position}`;
 
   const pan = useMemo(
     () =>
@@ -54,7 +55,7 @@ export function DraggablePic({
         {dragging ? (
           <View style={styles.emptyBox} />
         ) : (
-          <PictureTile url={url} side={side}>
+          <PictureTile url={url} description={description} side={side}>
             <PictureSlotButton
               kind="remove"
               testID={`picture-remove-${position - 1}`}
@@ -67,7 +68,7 @@ export function DraggablePic({
             pointerEvents="none"
             style={[styles.carried, { transform: offset.getTranslateTransform() }]}
           >
-            <PictureTile url={url} side={side} />
+            <PictureTile url={url} description={description} side={side} />
           </Animated.View>
         )}
       </View>

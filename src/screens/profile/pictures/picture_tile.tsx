@@ -8,11 +8,13 @@ import { CachedNetworkImage } from './cached_network_image';
 /** A square slot picture with rounded corners; `children` are drawn over it. */
 export function PictureTile({
   url,
+  description,
   side,
   children,
   testID,
 }: {
   url: string;
+  description: string;
   side: number;
   children?: ReactNode;
   testID?: string;
@@ -22,6 +24,7 @@ export function PictureTile({
     <View style={{ width: side, height: side }} testID={testID}>
       <CachedNetworkImage
         uri={url}
+        description={description}
         loadingColor={colorScheme.error}
         style={[styles.picture, { width: side, height: side }]}
       />

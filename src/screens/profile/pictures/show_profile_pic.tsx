@@ -7,6 +7,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { PageBar } from '@/screens/explorer/page_bar';
 
 import { CachedNetworkImage } from './cached_network_image';
+import { profilePictureDescription } from './picture_description';
 import { pinchTransform, RESTING, type ViewerTransform } from './viewer_transform';
 
 /**
@@ -64,6 +65,7 @@ function viewerGesture(scale: Animated.Value, shift: Animated.ValueXY, width: nu
 export function ShowProfilePic() {
   const users = useStoreReader(UserProvider);
   const [url] = useState(() => users.user.imageUrl[0] ?? '');
+  const [description] = useState(() => profilePictureDescription(users.user.name));
   const { width } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(1));
   const [shift] = useState(() => new Animated.ValueXY());
@@ -84,6 +86,7 @@ export function ShowProfilePic() {
           >
             <CachedNetworkImage
               uri={url}
+              description={description}
               contentFit="contain"
               testID="profile-pic-widget"
               style={styles.fill}

@@ -205,7 +205,7 @@ test('the gender cards: male at the start, a tap selects the other', async () =>
   await openWizard();
   await goToStep(3);
   const selected = (code: number) =>
-    screen.getByTestId(`create-account-${code}`).props.accessibilityState.selected as boolean;
+    screen.getByTestId(`create-account-${code}`).props.accessibilityState.checked as boolean;
   expect([selected(0), selected(1)]).toEqual([true, false]);
   press('create-account-1');
   expect([selected(0), selected(1)]).toEqual([false, true]);

@@ -27,6 +27,7 @@ export function AcceptPassword() {
             dark ? 'assets/images/acceptPasswordDark.png' : 'assets/images/acceptPassword.png'
           ]
         }
+        accessibilityLabel="A shield with a tick"
         style={[own.image, { height: screen.height * 0.2 }]}
         contentFit="contain"
       />

@@ -38,6 +38,7 @@ export function ForgetPassword() {
             dark ? 'assets/images/forgetPasswordDark.png' : 'assets/images/forgetPassword.png'
           ]
         }
+        accessibilityLabel="A padlock with a question mark"
         style={[picture.image, { height: screen.height * 0.2 }]}
         contentFit="contain"
       />

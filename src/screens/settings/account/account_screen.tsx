@@ -49,7 +49,7 @@ export function AccountScreen() {
         <Pressable
           testID="account-change-password"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !byEmail }}
+          aria-disabled={!byEmail}
           style={styles.row}
           onPress={byEmail ? () => AppNavigator.pushNamed('/change-password') : undefined}
         >
