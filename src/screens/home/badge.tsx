@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { SEN_REGULAR } from '@/providers/theme/themes';
+
 export interface BadgeProps {
   children: ReactNode;
   value: string;
@@ -40,5 +42,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 12 },
+  value: { fontFamily: SEN_REGULAR, fontSize: 12 },
 });
