@@ -110,7 +110,15 @@ export const ExplorerDataWidget = {
     if (user.bio !== '') {
       items.push(
         gap('before-bio', 10),
-        <Text key="bio" style={[theme.textTheme.titleMedium, styles.pad, styles.bio]}>
+        // Black on the dark theme's page could not be read; there the role's own colour shows.
+        <Text
+          key="bio"
+          style={[
+            theme.textTheme.titleMedium,
+            styles.pad,
+            theme.brightness === 'light' && styles.bio,
+          ]}
+        >
           {user.bio}
         </Text>,
       );
