@@ -13,8 +13,7 @@ import { serverConsoleMark, serverConsoleSince } from './server_console';
 function copyConsole(): void {
   const hand = (window as unknown as { __tolvaConsoleLine: (line: string) => void })
     .__tolvaConsoleLine;
-  const seen = new WeakSet<object>();
-  const text = (value: unknown, depth: number): string => {
+  const text = (value: unknown, depth: number, seen: WeakSet<object>): string => {
     if (typeof value === 'string') return value;
     if (typeof value !== 'object' || value === null) return String(value);
     if (depth > 6 || seen.has(value)) return '';
@@ -24,7 +23,7 @@ function copyConsole(): void {
     const parts: string[] = [];
     for (const key of keys) {
       try {
-        parts.push(`${key}: ${text((value as Record<string, unknown>)[key], depth + 1)}`);
+        parts.push(`${key}: ${text((value as Record<string, unknown>)[key], depth + 1, seen)}`);
       } catch {
         // a getter that throws has nothing to show
       }
@@ -34,7 +33,8 @@ function copyConsole(): void {
   for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     const original = console[method].bind(console);
     console[method] = (...args: unknown[]) => {
-      hand(args.map((arg) => text(arg, 0)).join(' '));
+      const seen = new WeakSet<object>();
+      hand(args.map((arg) => text(arg, 0, seen)).join(' '));
       original(...args);
     };
   }
