@@ -1,13 +1,13 @@
 import { format, resolveConfig } from 'prettier';
 
 // Writes the app's asset map. Metro bundles only files named in static require calls, so the
-// map lists each one; SVG pictures travel as text because Metro has no SVG transformer here.
+// map lists each one; SVG pictures stay files too, read as text when shown (SvgAsset).
 export async function assetMapSource(
   root: string,
   target: string,
   images: readonly string[],
   animations: readonly string[],
-  svgs: readonly [string, string][],
+  svgs: readonly string[],
 ): Promise<string> {
   const from = (path: string) => `'../../../${path}'`;
   const quote = (text: string) => JSON.stringify(text);
@@ -29,12 +29,13 @@ ${animations.map((path) => `  ${quote(path)}: require(${from(path)}),`).join('\n
 export type AnimationAssetPath = keyof typeof animations;
 export const animationAssets: Readonly<Record<AnimationAssetPath, AnimationObject>> = animations;
 
-/** SVG pictures as text, for SvgXml. */
-export const svgAssets = {
-${svgs.map(([path, text]) => `  ${quote(path)}: ${quote(text)},`).join('\n')}
-} as const;
+const svgs = {
+${svgs.map((path) => `  ${quote(path)}: require(${from(path)}),`).join('\n')}
+} satisfies Record<string, number>;
 
-export type SvgAssetPath = keyof typeof svgAssets;
+export type SvgAssetPath = keyof typeof svgs;
+/** SVG files, kept out of the JavaScript bundle; SvgAsset reads and draws one. */
+export const svgAssets: Readonly<Record<SvgAssetPath, number>> = svgs;
 
 const owns = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 

@@ -49,13 +49,7 @@ async function main() {
   const images = PNG_ASSETS.map(([path]) => path).sort();
   write(
     MAP_FILE,
-    await assetMapSource(
-      ROOT,
-      MAP_FILE,
-      images,
-      [LOTTIE],
-      [...SVG_ASSETS].sort(([a], [b]) => (a < b ? -1 : 1)),
-    ),
+    await assetMapSource(ROOT, MAP_FILE, images, [LOTTIE], SVG_ASSETS.map(([path]) => path).sort()),
   );
   console.log(`${paths.size} assets checked, ${written} files written`);
 }

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { QUESTIONS } from '../../../devserver/questions';
@@ -26,7 +26,8 @@ describe('asset map', () => {
   });
 
   it('resolves every bundled module', () => {
-    for (const module of [...Object.values(imageAssets), ...Object.values(animationAssets)]) {
+    const modules = [imageAssets, animationAssets, svgAssets].flatMap((map) => Object.values(map));
+    for (const module of modules) {
       expect(module).toBeTruthy();
     }
   });
@@ -54,7 +55,9 @@ describe('asset map', () => {
     },
   );
 
-  it('keeps the SVG pictures as SVG text', () => {
-    for (const text of Object.values(svgAssets)) expect(text.startsWith('<svg ')).toBe(true);
+  it('keeps the SVG pictures as SVG files', () => {
+    for (const path of Object.keys(svgAssets)) {
+      expect(readFileSync(join(ROOT, path), 'utf8').startsWith('<svg ')).toBe(true);
+    }
   });
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { svgAssets } from '@/app_data/constants/assets';
+import { SvgAsset } from '@/app_data/custom_widgets/svg_asset';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
@@ -13,8 +12,8 @@ export function SplashScreenWidget() {
   const screen = useSize();
   return (
     <View testID="splash-picture" style={StyleSheet.absoluteFill}>
-      <SvgXml
-        xml={svgAssets['assets/images/splash_background.svg']}
+      <SvgAsset
+        path="assets/images/splash_background.svg"
         color={theme.colorScheme.onBackground}
         width="100%"
         height={screen.height - 18}
@@ -22,15 +21,10 @@ export function SplashScreenWidget() {
         style={styles.background}
       />
       <View style={[styles.logos, { top: screen.height * 0.4 }]}>
-        <SvgXml
-          xml={svgAssets['assets/icons/tolva_logo_white.svg']}
-          color={WHITE}
-          width={96}
-          height={96}
-        />
+        <SvgAsset path="assets/icons/tolva_logo_white.svg" color={WHITE} width={96} height={96} />
         <View style={styles.gap} />
-        <SvgXml
-          xml={svgAssets['assets/icons/tolva_name_logo_white.svg']}
+        <SvgAsset
+          path="assets/icons/tolva_name_logo_white.svg"
           color={WHITE}
           width={194}
           height={40}
