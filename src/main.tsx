@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -101,6 +101,10 @@ export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
 }
 MyApp.mainGlobKey = mainGlobKey;
 
+// The web page preloads the faces and the browser holds text back until they come, so the first
+// frame needn't wait for the font loader's polling; phones must register the faces first.
+const fontsPreloaded = Platform.OS === 'web';
+
 /** The root view: the theme store above the application. */
 function RootView({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
@@ -110,7 +114,7 @@ function RootView({ ready }: { ready: Promise<void> }) {
     // A failed start-up goes to the crash reporter and shows nothing, as the steps say.
     ready.then(() => setStarted(true), crashReporter.recordFatal);
   }, [ready]);
-  if (!started || (!fontsLoaded && !fontError)) return null;
+  if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
