@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
@@ -87,8 +87,12 @@ export function SplashScreen() {
   const [state, setShownState] = useState(AuthState.loading);
   const replaceOwnRoute = useReplaceOwnRoute();
 
-  useEffect(() => {
+  // Checked before the first frame: a quick answer then shows its screen without the splash first.
+  useLayoutEffect(() => {
     checkLogin(registry, false, setShownState);
+  }, [registry]);
+
+  useEffect(() => {
     LocalNotificationService.initialize();
     pushToken.current = requestPushToken();
     listenForPushMessages();
