@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { createDevServer } from '../devserver/app';
-import { chromiumPath } from '../scripts/chromium_path';
+import { chromiumPath } from '../e2e/harness/chromium';
 import { exportWeb, serveWeb } from '../scripts/web_build';
 
 import { chatFigure, likeFigure } from './app_figures';

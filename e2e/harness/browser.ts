@@ -7,7 +7,6 @@ import { watchConsoles } from './console_secrets';
 import { chromiumPath } from './chromium';
 import { expectFitsPhone, newPhoneContext } from './phone';
 import { WEB_URL } from './ports';
-import { chromiumPath } from '../../scripts/chromium_path';
 import { ROOT } from '../../scripts/web_build';
 
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
