@@ -57,6 +57,11 @@ function watchLayout({ width, height }: Screen): void {
   const checkDialogPart = (element: Element, dialog: Element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
+    // A one-line text that does not fit ends in "…".
+    const own = getComputedStyle(element);
+    if (own.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+      note(`${name(element)} of a dialog is cut short`);
+    }
     let [checkX, checkY] = [true, true];
     for (
       let holder = element.parentElement;

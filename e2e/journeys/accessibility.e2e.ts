@@ -27,11 +27,17 @@ describe('accessibility audit', () => {
   });
 
   journey(
-    'the home tabs, the filter sheet and the settings hub',
+    'the home tabs, their sheets and dialogs, and the settings hub',
     async (page) => {
       await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
       await page.getByTestId('profile-completion').waitFor();
       await audit(page, 'the profile tab');
+      await auditSheet(
+        page,
+        () => page.getByTestId('full-personality-test-choose').tap(),
+        'choose-my-type-dialog',
+        'the choose-my-type dialog',
+      );
 
       await page.getByTestId('home-tab-1').tap();
       await page.getByTestId('explorer-card').waitFor();
@@ -70,6 +76,18 @@ describe('accessibility audit', () => {
         () => page.getByTestId('edit-profile-add-image').tap(),
         'image-picker-sheet',
         'the picture source sheet',
+      );
+      await auditSheet(
+        page,
+        () => page.getByTestId('picture-remove-0').tap(),
+        'delete-picture-dialog',
+        'the picture removal question',
+      );
+      await auditSheet(
+        page,
+        () => page.locator('[data-testid^="about-you-tile-"]').first().tap(),
+        'about-you-options-sheet',
+        'the answer sheet',
       );
 
       await openRoute(page, '/edit-profile-professional-data');

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
-import { PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { FitText } from '@/screens/common/fit_text';
 
 const THUMB_RADIUS = 20;
 
@@ -107,13 +108,7 @@ export function TrackSlider({ min, max, values, onChange, label, testIDs }: Trac
             },
           ]}
         >
-          <Text
-            numberOfLines={1}
-            adjustsFontSizeToFit
-            style={[theme.textTheme.bodyLarge, styles.label]}
-          >
-            {label(value)}
-          </Text>
+          <FitText style={[theme.textTheme.bodyLarge, styles.label]}>{label(value)}</FitText>
         </View>
       ))}
     </View>
@@ -136,5 +131,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 3,
   },
-  label: { textAlign: 'center' },
+  // As wide as the thumb, so that a long distance shrinks to fit inside it.
+  label: { textAlign: 'center', alignSelf: 'stretch' },
 });
