@@ -10,8 +10,11 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * is left out: the app keeps its designed colours even where the audit rates them low.
  */
 export async function expectNoCriticalViolations(page: Page, screen: string): Promise<void> {
-  // A dialog is announced as one only once its opening animation has ended.
-  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  // The topmost dialog is announced as one only once its opening animation has ended.
+  await page.waitForFunction(() => {
+    const dialogs = document.querySelectorAll('[aria-modal="true"]');
+    return dialogs.length === 0 || dialogs[dialogs.length - 1]!.getAttribute('role') === 'dialog';
+  });
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: AXE_SOURCE });
   const results = await page.evaluate(() =>
