@@ -5,8 +5,9 @@ import { DEMO_PASSWORD, signIn, visibleText } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
 
-// Isfahan, about 340 km south of the demo users in Tehran.
-const ISFAHAN = { latitude: 32.65, longitude: 51.67 };
+// Shiraz: far from every demo user (those in Tehran and the one in Isfahan), so every card's
+// distance shows where the browser stands.
+const SHIRAZ = { latitude: 29.59, longitude: 52.58 };
 
 describe('where the browser stands in for the phone', () => {
   journey('a refused location shows the gate; allowing it opens the tabs', async (page) => {
@@ -21,7 +22,7 @@ describe('where the browser stands in for the phone', () => {
     await gate.waitFor();
     expect(await page.getByTestId('home-tab-1').count()).toBe(0);
 
-    await page.context().setGeolocation(ISFAHAN);
+    await page.context().setGeolocation(SHIRAZ);
     await page.context().grantPermissions(['geolocation']);
     await visibleText(page, 'Continue').click();
     await page.getByTestId('home-tab-1').click();
