@@ -102,7 +102,10 @@ export interface AboutYouQuestionFields {
   answer?: AboutYouAnswer;
 }
 
-/** The question part shared by the user's own question records and other users' answer records. */
+/**
+ * The question part shared by the user's own question records and other users' answer records;
+ * callers add to it with Object.assign, which costs far less per record than a spread.
+ */
 function readQuestion(json: JsonObject) {
   return {
     id: readTextForm(json, 'id', ''),
@@ -135,11 +138,12 @@ export class AboutYouQuestionModel {
   /** One entry of the user's own question list, with its options and answer. */
   static fromJson(value: unknown): AboutYouQuestionModel {
     const json = asObject(value, 'question');
-    return new AboutYouQuestionModel({
-      ...readQuestion(json),
-      answer: AboutYouAnswer.fromJson(readObject(json, 'answers', {})),
-      options: readObjectList(json, 'option').map(AboutYouQuestionOption.fromJson),
-    });
+    return new AboutYouQuestionModel(
+      Object.assign(readQuestion(json), {
+        answer: AboutYouAnswer.fromJson(readObject(json, 'answers', {})),
+        options: readObjectList(json, 'option').map(AboutYouQuestionOption.fromJson),
+      }),
+    );
   }
 
   /** Another user's answer to one question; it carries no options. */
@@ -147,10 +151,9 @@ export class AboutYouQuestionModel {
     const json = asObject(value, 'answer record');
     const question =
       readObject(json, 'questions', undefined) ?? readObject(json, 'question', undefined) ?? {};
-    return new AboutYouQuestionModel({
-      ...readQuestion(question),
-      answer: AboutYouAnswer.fromExplorerJson(json),
-    });
+    return new AboutYouQuestionModel(
+      Object.assign(readQuestion(question), { answer: AboutYouAnswer.fromExplorerJson(json) }),
+    );
   }
 
   static empty(): AboutYouQuestionModel {

@@ -64,7 +64,10 @@ type ProfileValues = Pick<
   | 'country'
 >;
 
-/** The profile keys every shape of the user record shares. */
+/**
+ * The profile keys every shape of the user record shares. Callers add their own keys with
+ * Object.assign: spreading this record anew for each card cost most of an explorer page's read.
+ */
 function readProfile(profile: JsonObject): ProfileValues {
   return {
     birthDate: readDate(profile, 'birth_date', DateTime.now),
@@ -86,20 +89,21 @@ function readProfile(profile: JsonObject): ProfileValues {
 function readNestedUser(json: JsonObject, profileKey: string, photosKey: string): UserModel {
   const profile = readObject(json, profileKey, {});
   const photos = readPhotos(json, photosKey);
-  return new UserModel({
-    ...readProfile(profile),
-    showOnExplorer: readBool(profile, 'show_me_in_explore', false),
-    imageUrl: photos.links,
-    imageData: photos.records,
-    matchAbout: [],
-    userId: readTextForm(json, 'user_id', ''),
-    isMatched: readBool(json, 'is_matched', false),
-    email: readText(profile, 'email', undefined),
-    signupMethod: 0,
-    chatNotification: undefined,
-    likeNotification: undefined,
-    matchNotification: undefined,
-  });
+  return new UserModel(
+    Object.assign(readProfile(profile), {
+      showOnExplorer: readBool(profile, 'show_me_in_explore', false),
+      imageUrl: photos.links,
+      imageData: photos.records,
+      matchAbout: [],
+      userId: readTextForm(json, 'user_id', ''),
+      isMatched: readBool(json, 'is_matched', false),
+      email: readText(profile, 'email', undefined),
+      signupMethod: 0,
+      chatNotification: undefined,
+      likeNotification: undefined,
+      matchNotification: undefined,
+    }),
+  );
 }
 
 function padToSlots(links: string[]): string[] {
@@ -252,20 +256,21 @@ export class UserModel implements UserModelFields {
     const profile = readObject(json, 'profile', {});
     const photos = readPhotos(json, 'photos');
     readBool(json, 'is_banned', false); // the login state carries the ban; only its type is checked
-    const user = new UserModel({
-      ...readProfile(profile),
-      showOnExplorer: readBool(profile, 'show_me_in_explore', false),
-      imageUrl: padToSlots(photos.links),
-      imageData: photos.records,
-      matchAbout: [],
-      userId: readText(json, 'user_id', ''),
-      isMatched: readBool(json, 'is_matched', false),
-      email: readText(json, 'email', ''),
-      signupMethod: readInt(json, 'signup_method', 0),
-      chatNotification: readBool(json, 'chatNotification', true),
-      likeNotification: readBool(json, 'likeNotification', true),
-      matchNotification: readBool(json, 'matchNotification', true),
-    });
+    const user = new UserModel(
+      Object.assign(readProfile(profile), {
+        showOnExplorer: readBool(profile, 'show_me_in_explore', false),
+        imageUrl: padToSlots(photos.links),
+        imageData: photos.records,
+        matchAbout: [],
+        userId: readText(json, 'user_id', ''),
+        isMatched: readBool(json, 'is_matched', false),
+        email: readText(json, 'email', ''),
+        signupMethod: readInt(json, 'signup_method', 0),
+        chatNotification: readBool(json, 'chatNotification', true),
+        likeNotification: readBool(json, 'likeNotification', true),
+        matchNotification: readBool(json, 'matchNotification', true),
+      }),
+    );
     const matches = readList(json, 'matches');
     if (matches.length === 0) {
       user.matchUser = UserModel.empty();
@@ -292,20 +297,22 @@ export class UserModel implements UserModelFields {
     const json = asObject(value, 'explorer user');
     const photos = readPhotos(json, 'photo');
     const shownSetting = json.show_me_in_explore;
-    return new UserModel({
-      ...readProfile(json),
-      // Here the server may send a number; only a missing value or 0 hides the user.
-      showOnExplorer: !(shownSetting === undefined || shownSetting === null || shownSetting === 0),
-      imageUrl: photos.links,
-      imageData: photos.records,
-      matchAbout: [],
-      userId: readText(readObject(json, 'location', {}), 'user_id', undefined),
-      email: readText(json, 'email', undefined),
-      signupMethod: 0,
-      chatNotification: undefined,
-      likeNotification: undefined,
-      matchNotification: undefined,
-    });
+    // Here the server may send a number; only a missing value or 0 hides the user.
+    const shown = !(shownSetting === undefined || shownSetting === null || shownSetting === 0);
+    return new UserModel(
+      Object.assign(readProfile(json), {
+        showOnExplorer: shown,
+        imageUrl: photos.links,
+        imageData: photos.records,
+        matchAbout: [],
+        userId: readText(readObject(json, 'location', {}), 'user_id', undefined),
+        email: readText(json, 'email', undefined),
+        signupMethod: 0,
+        chatNotification: undefined,
+        likeNotification: undefined,
+        matchNotification: undefined,
+      }),
+    );
   }
 
   /** The profile body of PUT "/me". Pictures, ids, the match and the e-mail are never sent. */
