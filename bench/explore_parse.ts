@@ -45,14 +45,19 @@ function answerText(server: DevServer, count: number): string {
   return JSON.stringify(cards);
 }
 
-function medianTime(runs: number, work: () => void): number {
-  const times: number[] = [];
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
+
+/** Median times of two pieces of work run in turn, so both meet the machine in the same state. */
+function medianTimes(runs: number, first: () => void, second: () => void): [number, number] {
+  const times: [number[], number[]] = [[], []];
   for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
+    [first, second].forEach((work, which) => {
+      const start = performance.now();
+      work();
+      times[which].push(performance.now() - start);
+    });
   }
-  return times.sort((a, b) => a - b)[runs >> 1];
+  return [median(times[0]), median(times[1])];
 }
 
 export interface ExploreFigure {
@@ -71,11 +76,12 @@ export async function exploreFigure(server: DevServer): Promise<ExploreFigure> {
   const timeFor = (count: number) => {
     const text = answerText(server, count);
     const runs = Math.max(15, Math.round(30000 / count));
-    // Warm both paths first, as an app that has searched before has.
-    medianTime(5, () => read(JSON.parse(text), []));
-    const parse = medianTime(runs, () => JSON.parse(text));
-    const toCards = medianTime(runs, () => read(JSON.parse(text), []));
-    return { parse, toCards };
+    const parseOnly = () => JSON.parse(text);
+    const toCards = () => read(JSON.parse(text), []);
+    // Warm both paths on as many cards at either size, as an app that has searched before has.
+    medianTimes(Math.ceil(5000 / count), parseOnly, toCards);
+    const [parse, cards] = medianTimes(runs, parseOnly, toCards);
+    return { parse, toCards: cards };
   };
   const small = timeFor(100);
   const large = timeFor(1000);
