@@ -47,17 +47,17 @@ function answerText(server: DevServer, count: number): string {
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[times.length >> 1];
 
-/** Median times of two pieces of work run in turn, so both meet the machine in the same state. */
-function medianTimes(runs: number, first: () => void, second: () => void): [number, number] {
-  const times: [number[], number[]] = [[], []];
+/** Median times of pieces of work run in turn, so all meet the machine in the same state. */
+function medianTimes(runs: number, works: (() => void)[]): number[] {
+  const times = works.map(() => [] as number[]);
   for (let run = 0; run < runs; run++) {
-    [first, second].forEach((work, which) => {
+    works.forEach((work, which) => {
       const start = performance.now();
       work();
       times[which].push(performance.now() - start);
     });
   }
-  return [median(times[0]), median(times[1])];
+  return times.map(median);
 }
 
 export interface ExploreFigure {
@@ -70,25 +70,24 @@ export interface ExploreFigure {
   growth: number;
 }
 
+const CARDS = 1000;
+
 /** The answer → cards time against JSON.parse alone, at 1,000 cards and, for linearity, 100. */
 export async function exploreFigure(server: DevServer): Promise<ExploreFigure> {
   const read = await loadCardsReader();
-  const timeFor = (count: number) => {
-    const text = answerText(server, count);
-    const runs = Math.max(15, Math.round(30000 / count));
-    const parseOnly = () => JSON.parse(text);
-    const toCards = () => read(JSON.parse(text), []);
-    // Warm both paths on as many cards at either size, as an app that has searched before has.
-    medianTimes(Math.ceil(5000 / count), parseOnly, toCards);
-    const [parse, cards] = medianTimes(runs, parseOnly, toCards);
-    return { parse, toCards: cards };
-  };
-  const small = timeFor(100);
-  const large = timeFor(1000);
-  return {
-    cards: 1000,
-    parse: large.parse,
-    toCards: large.toCards,
-    growth: large.toCards / 1000 / (small.toCards / 100),
-  };
+  // Every timed sample reads 1,000 cards, as one answer or as ten held until it ends: the
+  // collector then has as much to do at either size, and only the answer's size differs.
+  const answers = (count: number) => Array<string>(CARDS / count).fill(answerText(server, count));
+  const large = answers(CARDS);
+  const small = answers(100);
+  const readAll = (texts: string[]) => () => texts.map((text) => read(JSON.parse(text), []));
+  const works = [
+    () => large.map((text) => JSON.parse(text) as unknown),
+    readAll(large),
+    readAll(small),
+  ];
+  // Warm every path first, as an app that has searched before has.
+  medianTimes(5, works);
+  const [parse, toCards, smallToCards] = medianTimes(45, works);
+  return { cards: CARDS, parse, toCards, growth: toCards / smallToCards };
 }
