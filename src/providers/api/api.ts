@@ -1,8 +1,9 @@
-import axios, {
+import type {
+  AxiosAdapter,
   AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { buildSettings } from '@/app_data/build_settings';
@@ -39,18 +40,52 @@ export function setApiTransport(adapter: AxiosAdapter | undefined): void {
   transport = adapter;
 }
 
+// The HTTP library loads with the first request, so the start screen needn't run it.
+let library: Promise<AxiosStatic> | undefined;
+const loadLibrary = () => (library ??= import('axios').then((module) => module.default));
+
+type Verb = 'get' | 'post' | 'put' | 'delete';
+export type HttpClient = Pick<AxiosInstance, Verb>;
+
+function deferredVerb<V extends Verb>(client: () => Promise<AxiosInstance>, verb: V) {
+  return ((...args: unknown[]) =>
+    client().then((instance) =>
+      (instance[verb] as (...request: unknown[]) => Promise<unknown>)(...args),
+    )) as AxiosInstance[V];
+}
+
 export class Api {
-  readonly httpClient: AxiosInstance;
+  readonly httpClient: HttpClient;
   accessToken: string | null = null;
   readonly storage = secureStorage;
+  private client: Promise<AxiosInstance> | undefined;
 
   private constructor(authenticated: boolean) {
+    const adapter = transport;
+    const client = () =>
+      (this.client ??= loadLibrary().then((axios) =>
+        this.configure(axios, authenticated, adapter),
+      ));
+    this.httpClient = {
+      get: deferredVerb(client, 'get'),
+      post: deferredVerb(client, 'post'),
+      put: deferredVerb(client, 'put'),
+      delete: deferredVerb(client, 'delete'),
+    };
+  }
+
+  private configure(
+    axios: AxiosStatic,
+    authenticated: boolean,
+    adapter: AxiosAdapter | undefined,
+  ): AxiosInstance {
     // No time-outs and no retries: a request either gets its answer or fails.
-    this.httpClient = axios.create({ timeout: 0, adapter: transport });
-    this.httpClient.interceptors.request.use(
+    const instance = axios.create({ timeout: 0, adapter });
+    instance.interceptors.request.use(
       authenticated ? (config) => this.authenticate(withBaseUrl(config)) : withBaseUrl,
     );
-    if (!authenticated) this.httpClient.interceptors.response.use(undefined, logFailure);
+    if (!authenticated) instance.interceptors.response.use(undefined, logFailure);
+    return instance;
   }
 
   static withAuth(): Api {
@@ -79,8 +114,15 @@ function logFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
+// The library's own test, which needs no loaded library: no request, no failure of one.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' &&
+  error !== null &&
+  'isAxiosError' in error &&
+  error.isAxiosError === true;
+
 export function describeFailure(error: unknown): string {
-  if (error instanceof AxiosError) {
+  if (isAxiosError(error)) {
     const status = error.response?.status;
     return status === undefined ? `${error.code ?? 'transport error'}` : `status ${status}`;
   }
@@ -90,12 +132,12 @@ export function describeFailure(error: unknown): string {
 
 /** The status of the server's answer that failed a request, or undefined for a transport failure. */
 export function failureStatus(error: unknown): number | undefined {
-  return error instanceof AxiosError ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** The decoded body of the server's answer that failed a request. */
 export function failureBody(error: unknown): unknown {
-  return error instanceof AxiosError ? error.response?.data : undefined;
+  return isAxiosError(error) ? error.response?.data : undefined;
 }
 
 /**
@@ -103,5 +145,5 @@ export function failureBody(error: unknown): unknown {
  * before sending (which fails the operation as a "not found" answer would).
  */
 export function isRequestFailure(error: unknown): boolean {
-  return error instanceof AxiosError || error instanceof RefusedPathPiece;
+  return isAxiosError(error) || error instanceof RefusedPathPiece;
 }
