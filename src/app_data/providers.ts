@@ -19,47 +19,77 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { AccountCredentialsManagerProvider } from '@/providers/settings/account_credentials_manager_provider';
 import { FeedbackProvider } from '@/providers/settings/feedback_provider';
 
-/** The fourteen app-wide stores; a fed store stands after the store that feeds it. */
+/**
+ * The fourteen app-wide stores; a fed store stands after the store that feeds it. A lookup
+ * runs only the modules of the entries up to its own.
+ */
 export const providers: readonly RegistryEntry[] = [
-  storeEntry(AuthProvider, () => new AuthProvider()),
+  storeEntry(
+    () => AuthProvider,
+    () => new AuthProvider(),
+  ),
   fedStoreEntry(
-    UserProvider,
+    () => UserProvider,
     () => new UserProvider(),
-    AuthProvider,
+    () => AuthProvider,
     (store, auth) => store.updateAuthState(auth.authModel),
   ),
-  storeEntry(ExploreFilterProvider, () => new ExploreFilterProvider()),
+  storeEntry(
+    () => ExploreFilterProvider,
+    () => new ExploreFilterProvider(),
+  ),
   fedStoreEntry(
-    AboutYouProvider,
+    () => AboutYouProvider,
     () => new AboutYouProvider(),
-    AuthProvider,
+    () => AuthProvider,
     (store, auth) => store.updateAuthState(auth.authModel),
   ),
-  storeEntry(EditProfileProvider, () => new EditProfileProvider(0)),
-  storeEntry(FeedbackProvider, () => new FeedbackProvider()),
-  storeEntry(InternetConnectivityProvider, () => new InternetConnectivityProvider()),
-  storeEntry(PersonalityTestProvider, () => new PersonalityTestProvider()),
+  storeEntry(
+    () => EditProfileProvider,
+    () => new EditProfileProvider(0),
+  ),
+  storeEntry(
+    () => FeedbackProvider,
+    () => new FeedbackProvider(),
+  ),
+  storeEntry(
+    () => InternetConnectivityProvider,
+    () => new InternetConnectivityProvider(),
+  ),
+  storeEntry(
+    () => PersonalityTestProvider,
+    () => new PersonalityTestProvider(),
+  ),
   fedStoreEntry(
-    ExplorerProvider,
+    () => ExplorerProvider,
     () => new ExplorerProvider(),
-    UserProvider,
+    () => UserProvider,
     (store, user) => store.updateUser(user.user, user.auth),
   ),
   fedStoreEntry(
-    ChatProvider,
+    () => ChatProvider,
     () => new ChatProvider(),
-    UserProvider,
+    () => UserProvider,
     (store, user) => store.updateUser(user.user, user.auth),
   ),
   fedStoreEntry(
-    AccountCredentialsManagerProvider,
+    () => AccountCredentialsManagerProvider,
     () => new AccountCredentialsManagerProvider(),
-    AuthProvider,
+    () => AuthProvider,
     (store, auth) => store.updateAuthState(auth.authModel),
   ),
-  storeEntry(AppleProvider, () => new AppleProvider()),
-  storeEntry(GoogleProvider, () => new GoogleProvider()),
-  storeEntry(MatchProvider, () => new MatchProvider()),
+  storeEntry(
+    () => AppleProvider,
+    () => new AppleProvider(),
+  ),
+  storeEntry(
+    () => GoogleProvider,
+    () => new GoogleProvider(),
+  ),
+  storeEntry(
+    () => MatchProvider,
+    () => new MatchProvider(),
+  ),
 ];
 
 export const createStoreRegistry = () => new StoreRegistry(providers);

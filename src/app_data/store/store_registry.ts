@@ -4,26 +4,49 @@ export type StoreClass<T = object> = abstract new (...args: any[]) => T;
 
 type Feeding = (store: never, feeder: never) => void;
 
+/**
+ * The types are named by functions and read when a lookup reaches them, so a store's module
+ * runs when the store is first needed, not when the list is built.
+ */
 export interface RegistryEntry {
-  type: StoreClass;
+  readonly type: StoreClass;
   create: () => object;
   /** For a fed store: the feeder and the operation that hands the feeder's values over. */
-  feed?: { by: StoreClass<ChangeNotifier>; through: Feeding };
+  feed?: { readonly by: StoreClass<ChangeNotifier>; through: Feeding };
 }
 
 /** An announcing store, or a plain object that never announces. */
-export function storeEntry<T extends object>(type: StoreClass<T>, create: () => T): RegistryEntry {
-  return { type, create };
+export function storeEntry<T extends object>(
+  type: () => StoreClass<T>,
+  create: () => T,
+): RegistryEntry {
+  return {
+    get type() {
+      return type();
+    },
+    create,
+  };
 }
 
 /** A store that is fed by `by` once when created and after every announcement of `by`. */
 export function fedStoreEntry<T extends object, F extends ChangeNotifier>(
-  type: StoreClass<T>,
+  type: () => StoreClass<T>,
   create: () => T,
-  by: StoreClass<F>,
+  by: () => StoreClass<F>,
   through: (store: T, feeder: F) => void,
 ): RegistryEntry {
-  return { type, create, feed: { by, through: through as Feeding } };
+  return {
+    get type() {
+      return type();
+    },
+    create,
+    feed: {
+      get by() {
+        return by();
+      },
+      through: through as Feeding,
+    },
+  };
 }
 
 /** What store operations get in place of a view context: a way to look other stores up. */
@@ -45,13 +68,13 @@ export class StoreRegistry implements StoreLookup {
     if (existing) return existing as T;
     const entry = this.entries.find((candidate) => candidate.type === type);
     if (!entry) throw new Error(`No store registered for ${type.name}`);
-    return this.create(entry) as T;
+    return this.create(entry, type) as T;
   }
 
-  private create(entry: RegistryEntry): object {
+  private create(entry: RegistryEntry, type: StoreClass): object {
     const feeder = entry.feed && this.read(entry.feed.by);
     const store = entry.create();
-    this.stores.set(entry.type, store);
+    this.stores.set(type, store);
     if (entry.feed && feeder) {
       const { through } = entry.feed;
       const feedOnce = () =>
