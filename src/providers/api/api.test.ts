@@ -119,3 +119,21 @@ describe('failures', () => {
     spy.mockRestore();
   });
 });
+
+describe('request order', () => {
+  test.each([
+    ['a new client, then a used one', ['PUT', 'GET']],
+    ['a used client, then a new one', ['GET', 'PUT']],
+  ])('requests made by %s leave in the order they were made', async (_case, order) => {
+    const transport = installFakeTransport().on('GET', '/me', 200, {}).on('PUT', '/me', 200);
+    const used = Api.withAuth();
+    await used.httpClient.get('/me');
+    transport.requests.length = 0;
+    const send = {
+      PUT: () => Api.withAuth().httpClient.put('/me', {}),
+      GET: () => used.httpClient.get('/me'),
+    };
+    await Promise.all(order.map((method) => send[method as keyof typeof send]()));
+    expect(transport.requests.map((request) => request.method)).toEqual(order);
+  });
+});

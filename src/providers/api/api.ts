@@ -42,7 +42,8 @@ export function setApiTransport(adapter: AxiosAdapter | undefined): void {
 
 // The HTTP library loads with the first request, so the start screen needn't run it.
 let library: Promise<AxiosStatic> | undefined;
-const loadLibrary = () => (library ??= import('axios').then((module) => module.default));
+let loaded: AxiosStatic | undefined;
+const loadLibrary = () => (library ??= import('axios').then((module) => (loaded = module.default)));
 
 type Verb = 'get' | 'post' | 'put' | 'delete';
 export type HttpClient = Pick<AxiosInstance, Verb>;
@@ -62,6 +63,9 @@ export class Api {
 
   private constructor(authenticated: boolean) {
     const adapter = transport;
+    // Once the library is there, a new client is as ready as an old one, so requests leave in
+    // the order they were made.
+    if (loaded) this.client = Promise.resolve(this.configure(loaded, authenticated, adapter));
     const client = () =>
       (this.client ??= loadLibrary().then((axios) =>
         this.configure(axios, authenticated, adapter),
