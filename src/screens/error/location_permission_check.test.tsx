@@ -5,25 +5,13 @@ import type { StoreRegistry } from '@/app_data/store/store_registry';
 import { fakeLocation } from '@/platform/location_fake';
 import type { LocationPermission } from '@/platform/location_interface';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
-import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { renderApp } from '@/test/render_app';
+import { spyOnPostLoadTasks } from '@/screens/welcome/entry_test_fixtures';
 
 import { LocationPermissionCheck } from './location_permission_check';
 
 let registry: StoreRegistry;
-
-/** The three tasks the grant starts, stubbed so they only record. */
-function stubPostLoadTasks() {
-  const chat = registry.read(ChatProvider);
-  return {
-    location: jest
-      .spyOn(registry.read(ExplorerProvider), 'fetchCurrentLocation')
-      .mockResolvedValue(),
-    socket: jest.spyOn(chat, 'initSocket').mockResolvedValue(),
-    history: jest.spyOn(chat, 'fetchPreviousMessages').mockResolvedValue(),
-  };
-}
 
 function renderGate() {
   registry.read(ExplorerProvider).setIsLocationEnabled(false);
@@ -52,7 +40,7 @@ test('shows its texts', () => {
 test('a grant starts the three tasks with the push token and lifts the gate', async () => {
   fakeLocation.requestAnswer = 'granted';
   fakePushMessaging.state.token = 'device-token';
-  const tasks = stubPostLoadTasks();
+  const tasks = spyOnPostLoadTasks(registry);
   renderGate();
   pressContinue();
   await waitFor(() => expect(registry.read(ExplorerProvider).isLocationEnabled).toBe(true));
@@ -64,7 +52,7 @@ test('a grant starts the three tasks with the push token and lifts the gate', as
 
 test('a grant without a push token still sends the position', async () => {
   fakePushMessaging.state.token = null;
-  const tasks = stubPostLoadTasks();
+  const tasks = spyOnPostLoadTasks(registry);
   renderGate();
   pressContinue();
   await waitFor(() => expect(tasks.location).toHaveBeenCalledWith(''));
@@ -80,7 +68,7 @@ describe('when location stays unusable the gate stays', () => {
   ])('%s', async (_, answer, serviceEnabled, settingsOpened, toast) => {
     fakeLocation.requestAnswer = answer;
     fakeLocation.serviceEnabled = serviceEnabled;
-    const tasks = stubPostLoadTasks();
+    const tasks = spyOnPostLoadTasks(registry);
     renderGate();
     pressContinue();
     await waitFor(() => expect(fakeLocation.permissionRequests).toBe(1));
