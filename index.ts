@@ -1,3 +1,4 @@
+import { launch } from '@/launch';
 import { main } from '@/main';
 
-main();
+launch(() => main());

@@ -5,6 +5,8 @@ import path from 'node:path';
 import express from 'express';
 import type { Server } from 'node:http';
 
+import { splitEntryBundle } from './split_entry_bundle';
+
 export const ROOT = path.resolve(__dirname, '..');
 
 /** Builds the web preview for the given API server into `outputDir`. */
@@ -19,15 +21,15 @@ export function exportWeb(outputDir: string, apiBaseUrl: string): void {
         ...process.env,
         CI: '1',
         EXPO_OFFLINE: '1',
-        // Drops the exports nobody imports, so the start-up bundle holds less to parse.
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        // Expo's tree shaking stays off: it never inlines an import of a module that reaches a
+        // package with side effects, which is nearly every module, so all of them ran at start.
         TOLVA_API_BASE_URL: apiBaseUrl,
         TOLVA_PRIVACY_URL: `${apiBaseUrl}/privacy`,
       },
     },
   );
   preloadStartFonts(outputDir);
+  splitEntryBundle(outputDir);
 }
 
 // The faces the root view waits for (src/main.tsx); other weights load when a screen asks.

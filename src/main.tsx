@@ -2,15 +2,15 @@ import { Sen_400Regular, Sen_700Bold, useFonts } from '@expo-google-fonts/sen';
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { DialogHost } from '@/app_data/custom_widgets/dialog_host';
 import { GestureRoot } from '@/app_data/custom_widgets/gesture_root';
-import { toastConfig } from '@/app_data/custom_widgets/toast';
+import { ToastHost } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
+import { startWindowMetrics } from '@/app_data/extensions/window_metrics';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { createStoreRegistry } from '@/app_data/providers';
 import { RootNavigator, webLinking } from '@/app_data/routers';
@@ -81,7 +81,7 @@ function AppView() {
       <StatusBar style={theme.brightness === 'light' ? 'dark' : 'light'} />
       <RootNavigator />
       <DialogHost />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </NavigationContainer>
   );
 }
@@ -89,7 +89,9 @@ function AppView() {
 /** The application: the store registry around the themed navigator. */
 export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
   const registry = storeRegistry();
-  useEffect(() => {
+  // Started as the first frame is committed, with the start screen's login check, so that both
+  // answers usually reach the screen in the same rebuild.
+  useLayoutEffect(() => {
     mainGlobKey.currentRegistry = registry;
     void themeStore.fetchTheme();
   }, [registry, themeStore]);
@@ -109,6 +111,7 @@ const fontsPreloaded = Platform.OS === 'web';
 function RootView({ ready }: { ready: Promise<void> }) {
   const [started, setStarted] = useState(false);
   const [themeStore] = useState(ThemeProvider.setTheme);
+  const [windowMetrics] = useState(startWindowMetrics);
   const [fontsLoaded, fontError] = useFonts({ Sen_400Regular, Sen_700Bold });
   useEffect(() => {
     // A failed start-up goes to the crash reporter and shows nothing, as the steps say.
@@ -117,7 +120,7 @@ function RootView({ ready }: { ready: Promise<void> }) {
   if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <ThemeStoreProvider store={themeStore}>
           <MyApp themeStore={themeStore} />
         </ThemeStoreProvider>

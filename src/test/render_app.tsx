@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import Toast from 'react-native-toast-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/app_data/custom_widgets/dialog_host';
-import { toastConfig } from '@/app_data/custom_widgets/toast';
+import { ToastHost } from '@/app_data/custom_widgets/toast';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { createStoreRegistry } from '@/app_data/providers';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
@@ -42,7 +41,7 @@ export function renderApp(
             element
           )}
           <DialogHost />
-          <Toast config={toastConfig} />
+          <ToastHost />
         </StoreRegistryProvider>
       </ThemeStoreProvider>
     </SafeAreaProvider>
