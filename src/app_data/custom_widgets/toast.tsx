@@ -14,7 +14,7 @@ export type ToastPosition = 'top' | 'center' | 'bottom';
  */
 class ToastLayer extends ChangeNotifier {
   wanted = false;
-  mounted = false;
+  private mounted = false;
   private waiting: ToastShowParams[] = [];
 
   show(toast: ToastShowParams): void {

@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { showToastMessage, ToastHost } from './toast';
+
+test('the toast layer is built by the first toast, which shows, and later toasts follow', async () => {
+  render(<ToastHost />);
+  expect(screen.toJSON()).toBeNull();
+
+  showToastMessage('Something went wrong', 'top', 3);
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+
+  showToastMessage('Sending message failed', 'bottom', 5);
+  expect(await screen.findByText('Sending message failed')).toBeTruthy();
+});
