@@ -89,8 +89,8 @@ function AppView() {
 /** The application: the store registry around the themed navigator. */
 export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
   const registry = storeRegistry();
-  // Started as the first frame is committed, with the start screen's login check, so that both
-  // answers usually reach the screen in the same rebuild.
+  // Started as the first frame is committed, so the chosen theme's rebuild comes while the splash
+  // shows rather than after the start screen's first page.
   useLayoutEffect(() => {
     mainGlobKey.currentRegistry = registry;
     void themeStore.fetchTheme();
