@@ -52,6 +52,14 @@ describe('the score', () => {
     expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
   });
 
+  test('clearing forgets the score silently', async () => {
+    signInWith(['a', 'b', 'c', 'd', 'e', 'f']);
+    await store.measureProfileCompletionPercentage(registry);
+    store.clearState();
+    expect(store.completionPercentage).toBe(0);
+    expect(scoreAnnouncements).not.toHaveBeenCalled();
+  });
+
   test('a failed profile update reaches the crash reporter and the value stays', async () => {
     transport.on('PUT', '/me', 500);
     await store.measureProfileCompletionPercentage(registry);

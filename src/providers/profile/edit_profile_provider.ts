@@ -50,6 +50,11 @@ export class EditProfileProvider extends ChangeNotifier {
     super();
   }
 
+  /** Forgets the signed-out user's score silently; the next user's first score sets it anew. */
+  clearState(): void {
+    this.completionPercentage = 0;
+  }
+
   /**
    * Scores the profile and sends the score with a profile update that nobody waits for. A first
    * run (the profile tab's own build) changes the value without announcing it.

@@ -188,6 +188,7 @@ export class UserProvider extends ChangeNotifier {
   async clearData(): Promise<void> {
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
     this.user = UserModel.empty();
+    this.matchReload = null;
     await preferences.clear();
   }
 
