@@ -69,8 +69,8 @@ export class ExplorerProvider extends ChangeNotifier {
   private readonly random: () => number;
   /** Grows with every search (and every reset); an answer for an older one is dropped. */
   private searchGeneration = 0;
-  /** A like or pass is waiting for its answer; further taps are ignored until it comes. */
-  private reacting = false;
+  /** The like or pass waiting for its answer; further taps are ignored until it comes. */
+  private reaction: symbol | null = null;
 
   constructor(options: ExplorerOptions = {}) {
     super();
@@ -268,9 +268,10 @@ export class ExplorerProvider extends ChangeNotifier {
    */
   async userLikeDislike(isLike: boolean, lookup: StoreLookup): Promise<void> {
     const card = this.explorerData.users[0];
-    if (this.reacting || card?.userId === undefined) return;
+    if (this.reaction !== null || card?.userId === undefined) return;
     const path = apiPath`/explore/like/${card.userId}`;
-    this.reacting = true;
+    const reaction = Symbol('reaction');
+    this.reaction = reaction;
     try {
       const answer = isLike
         ? await this.api.httpClient.get(path, JSON_CONTENT)
@@ -287,7 +288,8 @@ export class ExplorerProvider extends ChangeNotifier {
         void this.findNewUsers({ showLoading: false });
       }
     } finally {
-      this.reacting = false;
+      // After a sign-out the next login may have a reaction of its own waiting.
+      if (this.reaction === reaction) this.reaction = null;
     }
   }
 
@@ -336,5 +338,6 @@ export class ExplorerProvider extends ChangeNotifier {
     this.isDataLoading = false;
     this.hasError = false;
     this.isLocationEnabled = true;
+    this.reaction = null;
   }
 }

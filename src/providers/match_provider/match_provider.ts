@@ -17,8 +17,8 @@ export class MatchProvider extends ChangeNotifier {
   readonly api = Api.withAuth();
   private _tabIndex = 0;
   likedUsers = ExplorerDataModel.empty();
-  /** A like or pass is waiting for its answer; further taps are ignored until it comes. */
-  private reacting = false;
+  /** The like or pass waiting for its answer; further taps are ignored until it comes. */
+  private reaction: symbol | null = null;
 
   /** 0 "Your match", 1 "Liked you". */
   get tabIndex(): number {
@@ -44,9 +44,10 @@ export class MatchProvider extends ChangeNotifier {
    */
   async userLikeDislike(isLike: boolean, lookup: StoreLookup, index: number): Promise<void> {
     const entry = this.likedUsers.users[index];
-    if (this.reacting || entry?.userId === undefined) return;
+    if (this.reaction !== null || entry?.userId === undefined) return;
     const path = apiPath`/explore/like/${entry.userId}`;
-    this.reacting = true;
+    const reaction = Symbol('reaction');
+    this.reaction = reaction;
     try {
       const answer = isLike
         ? await this.api.httpClient.get(path, JSON_CONTENT)
@@ -71,7 +72,15 @@ export class MatchProvider extends ChangeNotifier {
         );
       }
     } finally {
-      this.reacting = false;
+      // After a sign-out the next login may have a reaction of its own waiting.
+      if (this.reaction === reaction) this.reaction = null;
     }
+  }
+
+  /** The sign-out reset: nothing of the last login stays. No announcement. */
+  async clearState(): Promise<void> {
+    this.likedUsers = ExplorerDataModel.empty();
+    this._tabIndex = 0;
+    this.reaction = null;
   }
 }
