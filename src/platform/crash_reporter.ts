@@ -1,8 +1,14 @@
-import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
+import { getCrashlytics, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
 import { errorHeadline, summariseError } from '@/app_data/extensions/error_summary';
 
 import type { CrashReporter } from './crash_reporter_interface';
+
+/**
+ * The attribute the crash library's own handler sets before a fatal JavaScript error: the
+ * back-end turns the next recorded error into a crash when it holds a time after it.
+ */
+export const FATAL_MARKER = 'com.firebase.crashlytics.reactnative.fatal';
 
 /** A stand-in that carries only the error's kind, status and stack to the crash back-end. */
 function reportable(error: unknown): Error {
@@ -13,6 +19,9 @@ function reportable(error: unknown): Error {
   return reported;
 }
 
+/** Seconds since the epoch, rounded up and one more, so the marker is later than the error. */
+const fatalTime = () => String(Math.ceil(Date.now() / 1000) + 1);
+
 interface PromiseRejectionTracker {
   enablePromiseRejectionTracker?: (options: {
     allRejections: boolean;
@@ -21,7 +30,13 @@ interface PromiseRejectionTracker {
 }
 
 export const crashReporter = {
-  recordFatal: (error) => recordError(getCrashlytics(), reportable(error), 'fatal'),
+  recordFatal(error) {
+    const crashlytics = getCrashlytics();
+    const reported = reportable(error);
+    const record = () => recordError(crashlytics, reported);
+    // A marker that could not be set still leaves the error recorded, if only as non-fatal.
+    setAttribute(crashlytics, FATAL_MARKER, fatalTime()).then(record, record);
+  },
   routeUncaughtErrors() {
     const previous = ErrorUtils.getGlobalHandler();
     ErrorUtils.setGlobalHandler((error, isFatal) => {
