@@ -16,6 +16,7 @@ import {
 import { readPhotos } from '@/models/photo_records';
 
 import { AboutYouQuestionModel } from './about_you_question_model';
+import { markAsRead } from './server_profile';
 
 /** The signed-in user always has this many picture slots; "" marks an empty one. */
 const PICTURE_SLOTS = 6;
@@ -274,11 +275,12 @@ export class UserModel implements UserModelFields {
     const matches = readList(json, 'matches');
     if (matches.length === 0) {
       user.matchUser = UserModel.empty();
-      return user;
+    } else {
+      const detail = requireObject(asObject(matches[0], 'matches entry'), 'detail');
+      user.matchUser = UserModel.matchFromJson(detail);
+      user.matchAbout = readObjectList(detail, 'about').map(AboutYouQuestionModel.fromExplorerJson);
     }
-    const detail = requireObject(asObject(matches[0], 'matches entry'), 'detail');
-    user.matchUser = UserModel.matchFromJson(detail);
-    user.matchAbout = readObjectList(detail, 'about').map(AboutYouQuestionModel.fromExplorerJson);
+    markAsRead(user, json, profile);
     return user;
   }
 

@@ -52,6 +52,15 @@ describe('the score', () => {
     expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
   });
 
+  test('after a failed user load the score is kept here and no profile update goes out', async () => {
+    transport.on('GET', '/me', 500).on('PUT', '/me', 200, {});
+    await expect(users.fetchData(registry, { shouldNotifyListeners: true })).rejects.toThrow();
+    await store.measureProfileCompletionPercentage(registry);
+    await settle();
+    expect(store.completionPercentage).toBe(20);
+    expect(scoreUpdates()).toEqual([]);
+  });
+
   test('clearing forgets the score silently', async () => {
     signInWith(['a', 'b', 'c', 'd', 'e', 'f']);
     await store.measureProfileCompletionPercentage(registry);

@@ -5,19 +5,26 @@ import {
   AboutYouQuestionModel,
   AboutYouQuestionOption,
 } from '@/models/user_models/about_you_question_model';
+import { markAsRead } from '@/models/user_models/server_profile';
 import { UserModel } from '@/models/user_models/user_model';
 
 export const signedIn = AuthModel.empty().copyWith({ token: 't', isAuth: true, user_id: 'u/1' });
 
 export const link = (name: string) => `https://cdn.test/images/${name}.jpeg`;
 
-/** The signed-in user with `names` in the first slots (links from `link`), padded to six. */
+/** `user` as GET "/me" would have sent it, with no value sent as null: the server holds it. */
+export function asLoaded(user: UserModel): UserModel {
+  markAsRead(user, {}, {});
+  return user;
+}
+
+/** The loaded user with `names` in the first slots (links from `link`), padded to six. */
 export function userWithPictures(names: string[], fields: Partial<UserModel> = {}): UserModel {
   const user = UserModel.empty();
   user.userId = 'u/1';
   user.imageUrl = [...names.map(link), ...Array<string>(Math.max(0, 6 - names.length)).fill('')];
   user.imageData = names.map((name) => ({ link: link(name), fileName: `${name}.jpeg` }));
-  return Object.assign(user, fields);
+  return asLoaded(Object.assign(user, fields));
 }
 
 export function question(

@@ -294,6 +294,101 @@ describe('saving profile changes', () => {
   });
 });
 
+describe('a profile write starts from what the server holds', () => {
+  const fieldsSentAsNull = {
+    biography: null,
+    birth_date: null,
+    gender: null,
+    match_with: null,
+    school_name: null,
+    show_me_in_explore: null,
+  };
+  const withNulls = { ...meAnswer, profile: { ...meAnswer.profile, ...fieldsSentAsNull } };
+  const load = (answer: unknown) => {
+    transport.on('GET', '/me', 200, answer).on('GET', '/user-answer', 200, []);
+    return store.fetchData(registry, { shouldNotifyListeners: false });
+  };
+  const putBodies = () => transport.requestsTo('PUT', '/me').map((request) => request.body);
+
+  test('a record never loaded is never written', async () => {
+    await expect(store.updateUser({ bio: 'x' })).rejects.toThrow('Error in http request');
+    expect(transport.requests).toEqual([]);
+  });
+
+  test.each([
+    ['an error status', () => transport.on('GET', '/me', 500)],
+    [
+      'a switch sent as text',
+      () => transport.on('GET', '/me', 200, { profile: { show_me_in_explore: 'false' } }),
+    ],
+    ['a numeric birth date', () => transport.on('GET', '/me', 200, { profile: { birth_date: 0 } })],
+    ['an empty answer', () => transport.on('GET', '/me', 204, '')],
+  ])('a failed load (%s) keeps the held record and what the server holds', async (_, answer) => {
+    transport.on('GET', '/me', 200, withNulls).on('GET', '/user-answer', 200, []);
+    answer();
+    await store.fetchData(registry, { shouldNotifyListeners: false });
+    const held = store.user;
+    await expect(store.fetchData(registry, { shouldNotifyListeners: true })).rejects.toThrow();
+    expect(store.user).toBe(held);
+
+    transport.on('PUT', '/me', 200, {});
+    await store.updateUser({ name: 'Bea' });
+    expect(putBodies()).toEqual([expect.objectContaining({ ...fieldsSentAsNull, name: 'Bea' })]);
+  });
+
+  test('a failed first load leaves nothing to write', async () => {
+    transport.on('GET', '/me', 500);
+    await expect(store.fetchData(registry, { shouldNotifyListeners: true })).rejects.toThrow();
+    await expect(store.updateUser({ profileCompletionPercentage: 20 })).rejects.toThrow(
+      'Error in http request',
+    );
+    expect(putBodies()).toEqual([]);
+  });
+
+  test('values the server sent as null go back as null, save after save; edits go as made', async () => {
+    await load({ ...withNulls, chatNotification: null });
+    transport.on('PUT', '/me', 200, {}).on('PUT', '/me', 200, {});
+
+    await store.updateUser({ job: 'Nurse' });
+    await store.updateUser({
+      bio: 'hello again',
+      showOnExplorer: true,
+      profileCompletionPercentage: 40,
+    });
+
+    const [first, second] = putBodies() as Record<string, unknown>[];
+    expect(first).toEqual({
+      ...fieldsSentAsNull,
+      name: 'Ada',
+      occupation_name: 'Nurse',
+      company_name: '',
+      hometown_name: '',
+      country_name: '',
+      user_personality: 'INTJ',
+      big5: 'N+E-O+A+C-',
+      chatNotification: null,
+      likeNotification: true,
+      matchNotification: true,
+    });
+    expect(Object.keys(first!)).toEqual(Object.keys(store.user.toJson()));
+    expect(second).toEqual({
+      ...first,
+      biography: 'hello again',
+      show_me_in_explore: true,
+    });
+  });
+
+  test("the wizard's record is written from what it sent", async () => {
+    transport.on('PUT', '/me', 200, {}).on('GET', '/user-photos/u%2F1', 200, []);
+    const user = UserModel.empty();
+    user.name = 'Ada';
+    await store.createAccount(user);
+    transport.on('PUT', '/me', 200, {});
+    await store.updateUser({ bio: 'new' });
+    expect(putBodies()[1]).toEqual({ ...user.toJson(), biography: 'new' });
+  });
+});
+
 describe('unmatching', () => {
   beforeEach(async () => {
     transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);

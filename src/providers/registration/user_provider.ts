@@ -4,11 +4,18 @@ import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { AuthModel } from '@/models/auth_model/auth_model';
 import { JsonReadError, textForm } from '@/models/json_readers';
+import { markAsWritten, writeBody } from '@/models/user_models/server_profile';
 import { UserModel } from '@/models/user_models/user_model';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 import { createSerialQueue } from '@/platform/serial_queue';
-import { Api, type ApiResponse, describeFailure, expectStatus } from '@/providers/api/api';
+import {
+  Api,
+  type ApiResponse,
+  describeFailure,
+  expectStatus,
+  UNEXPECTED_STATUS,
+} from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
@@ -120,8 +127,10 @@ export class UserProvider extends ChangeNotifier {
   /** Saves the wizard's profile as complete, then loads its pictures. */
   async createAccount(newUser: UserModel): Promise<void> {
     try {
-      const body = { ...newUser.toJson(), is_profile_complete: true };
+      const profile = newUser.toJson();
+      const body = { ...profile, is_profile_complete: true };
       expectStatus(await Api.withAuth().httpClient.put('/me', body, JSON_BODY), 200);
+      markAsWritten(newUser, profile);
     } catch (error) {
       log(`Creating the account failed: ${describeFailure(error)}`);
       throw error;
@@ -158,6 +167,10 @@ export class UserProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * Sends the profile with `changes`; every value they leave as it is goes as the server holds
+   * it. Fails before sending when the server does not hold the current record.
+   */
   updateUser(changes: UserChanges): Promise<void> {
     return this.updates(() => this.sendUpdate(changes));
   }
@@ -216,7 +229,10 @@ export class UserProvider extends ChangeNotifier {
         profileCompletionPercentage:
           changes.profileCompletionPercentage ?? current.profileCompletionPercentage,
       });
-      expectStatus(await this.api.httpClient.put('/me', changed.toJson(), JSON_BODY), 200);
+      const body = writeBody(current, changed);
+      if (!body) throw new Error(UNEXPECTED_STATUS);
+      expectStatus(await this.api.httpClient.put('/me', body, JSON_BODY), 200);
+      markAsWritten(changed, body);
       this.user = changed;
     } catch (error) {
       log(`Saving the profile failed: ${describeFailure(error)}`);

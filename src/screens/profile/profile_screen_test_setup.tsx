@@ -7,7 +7,7 @@ import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator
 import { createStoreRegistry } from '@/app_data/providers';
 import type { StoreRegistry } from '@/app_data/store/store_registry';
 import { UserModel } from '@/models/user_models/user_model';
-import { signedIn } from '@/providers/profile/profile_test_fixtures';
+import { asLoaded, signedIn } from '@/providers/profile/profile_test_fixtures';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { renderApp } from '@/test/render_app';
 
@@ -32,12 +32,12 @@ const destination = (name: string) =>
     return <Text>{`opened ${name}`}</Text>;
   };
 
-/** A signed-in registry whose user is `fields` over the empty profile. */
+/** A signed-in registry whose loaded user is `fields` over the empty profile. */
 export function registryWithUser(fields: Partial<UserModel> = {}): StoreRegistry {
   const registry = createStoreRegistry();
   const users = registry.read(UserProvider);
   users.updateAuthState(signedIn);
-  users.user = Object.assign(UserModel.empty(), { userId: 'u/1' }, fields);
+  users.user = asLoaded(Object.assign(UserModel.empty(), { userId: 'u/1' }, fields));
   return registry;
 }
 
