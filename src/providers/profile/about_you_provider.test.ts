@@ -112,6 +112,33 @@ describe('saving the answers', () => {
     expect(scoreAnnouncements).toHaveBeenCalledTimes(1);
   });
 
+  test('normal mode sends the interests this store holds at the save, not the copies given', async () => {
+    transport.on('POST', '/user-answer', 201, {});
+    const sports = question('30', AboutQuestionType.Interests, {}, { title: 'Sports' });
+    const arts = question('31', AboutQuestionType.Interests, {
+      selectedOption: 'interest',
+      text: ['Opera'],
+    });
+    const copies = [sports, arts].map((held) => AboutYouQuestionModel.clone(held));
+    // Saved on the interests screen after the copies were taken: Yoga chosen, Opera dropped.
+    const savedSports = question('30', AboutQuestionType.Interests, {
+      selectedOption: 'interest',
+      text: ['Yoga'],
+    });
+    const savedArts = question('31', AboutQuestionType.Interests, { selectedOption: 'interest' });
+    store.aboutYouQuestions = [savedSports, savedArts];
+
+    await store.setAboutYou(copies, [], [], [], false);
+
+    expect(sentBody()).toEqual([
+      { question: '30', option: 'interest' },
+      { question: 18, option: 0, text: [] },
+      { question: 19, option: 0, text: [] },
+      { question: 20, option: 0, text: [] },
+    ]);
+    expect(store.aboutYouQuestions.map((held) => held.answer.text)).toEqual([['Yoga'], []]);
+  });
+
   test('normal mode with empty favourites still sends the three items', async () => {
     transport.on('POST', '/user-answer', 201, {});
     await store.setAboutYou([], [], [], [], false);

@@ -2,7 +2,10 @@ import { log } from '@/app_data/extensions/log';
 import { AuthFedStore } from '@/app_data/store/auth_fed_store';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import { JsonReadError } from '@/models/json_readers';
-import { AboutYouQuestionModel } from '@/models/user_models/about_you_question_model';
+import {
+  AboutQuestionType,
+  AboutYouQuestionModel,
+} from '@/models/user_models/about_you_question_model';
 import { Api, type ApiResponse, describeFailure, expectStatus } from '@/providers/api/api';
 
 import { EditProfileProvider } from './edit_profile_provider';
@@ -62,9 +65,7 @@ export class AboutYouProvider extends AuthFedStore {
           .filter((question) => question.answer.text.length > 0)
           .map((question) => question.newInterestToJson())
       : [
-          ...questions
-            .filter((question) => question.answer.selectedOption !== '')
-            .map((question) => question.toJson()),
+          ...questions.flatMap((question) => this.answerItems(question)),
           favouriteItem(18, movies),
           favouriteItem(19, tvShows),
           favouriteItem(20, books),
@@ -94,13 +95,33 @@ export class AboutYouProvider extends AuthFedStore {
       setFavourite(questions, '18', movies);
       setFavourite(questions, '19', tvShows);
       setFavourite(questions, '20', books);
-      this.aboutYouQuestions = questions.map((question) => AboutYouQuestionModel.clone(question));
+      this.aboutYouQuestions = questions.map((question) =>
+        AboutYouQuestionModel.clone(this.heldInterests(question)),
+      );
     }
     this.notifyListeners();
     const registry = mainGlobKey.read();
     void registry
       .read(EditProfileProvider)
       .measureProfileCompletionPercentage(registry, { isFirstRun: false });
+  }
+
+  /** A normal-mode item of `question`, none when it has no answer. */
+  private answerItems(question: AboutYouQuestionModel) {
+    if (question.type === AboutQuestionType.Interests) {
+      const chosen = this.heldInterests(question).answer.text.length > 0;
+      return chosen ? [{ question: question.id, option: 'interest' }] : [];
+    }
+    return question.answer.selectedOption !== '' ? [question.toJson()] : [];
+  }
+
+  /**
+   * The interests are saved on their own screen, also while the hub's copies are open: an
+   * interest question counts as this store holds it at the moment of the save.
+   */
+  private heldInterests(question: AboutYouQuestionModel): AboutYouQuestionModel {
+    if (question.type !== AboutQuestionType.Interests) return question;
+    return this.aboutYouQuestions.find((candidate) => candidate.id === question.id) ?? question;
   }
 
   /** Forgets the answers silently, at sign-out. */

@@ -298,4 +298,27 @@ describe('the interests', () => {
     });
     expect(screen.getByText('Chess')).toBeTruthy();
   });
+
+  test('a save sends the interests the interests screen saved during the visit', async () => {
+    const sports = (text: string[]) =>
+      question('7', AboutQuestionType.Interests, { text }, { options: ['Yoga', 'Chess'] });
+    const arts = (text: string[]) =>
+      question('8', AboutQuestionType.Interests, { text }, { options: ['Opera'] });
+    openHub({ questions: [smoking(), sports([]), arts(['Opera'])] });
+    server.on('POST', '/user-answer', 201, {});
+    await chooseAnswer('Smoking', 'Never');
+    act(() => {
+      const aboutYou = registry.read(AboutYouProvider);
+      aboutYou.aboutYouQuestions = [smoking(), sports(['Yoga']), arts([])];
+      aboutYou.notifyListeners();
+    });
+
+    fireEvent.press(screen.getByTestId('edit-profile-save'));
+
+    await waitFor(() => expect(answerSaves()).toHaveLength(1));
+    const items = answerSaves()[0]!.body as { question: unknown; option?: unknown }[];
+    expect(items.filter((item) => item.option === 'interest')).toEqual([
+      { question: '7', option: 'interest' },
+    ]);
+  });
 });
