@@ -1,8 +1,9 @@
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 
-import { Api, describeFailure, failureBody, failureStatus } from './api';
+import { Api, describeFailure, failureBody, failureStatus, timeLimitFor } from './api';
 import { apiPath, mayBeEmpty, RefusedPathPiece } from './api_path';
 import { installFakeTransport } from './fake_transport';
+import { beginLoginSession, setLoginRefusedHandler } from './login_session';
 
 const BASE = 'https://api.tolva.test';
 
@@ -135,5 +136,98 @@ describe('request order', () => {
     };
     await Promise.all(order.map((method) => send[method as keyof typeof send]()));
     expect(transport.requests.map((request) => request.method)).toEqual(order);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['GET', '/me', 30_000],
+    ['GET', '/me/state', 30_000],
+    ['POST', '/file-uploader', 120_000],
+  ])('%s %s fails without an answer after %i ms of silence', async (method, path, limit) => {
+    jest.useFakeTimers();
+    const transport = installFakeTransport();
+    transport.hold(method, path);
+    const client = Api.withAuth().httpClient;
+    const outcome = (method === 'GET' ? client.get(path) : client.post(path, {})).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(transport.requests).toHaveLength(1);
+    expect(settled).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(failureStatus(error)).toBeUndefined();
+    expect(describeFailure(error)).toBe('ETIMEDOUT');
+  });
+
+  test('an answer in time is kept', async () => {
+    jest.useFakeTimers();
+    const transport = installFakeTransport().on('GET', '/me', 200, { ok: true });
+    const release = transport.hold('GET', '/me');
+    const answer = Api.withAuth().httpClient.get('/me');
+    await jest.advanceTimersByTimeAsync(29_000);
+    release();
+    await expect(answer).resolves.toMatchObject({ status: 200, data: { ok: true } });
+    expect(timeLimitFor('/me')).toBe(30_000);
+  });
+});
+
+describe('login sessions', () => {
+  let refused: jest.Mock;
+
+  beforeEach(() => {
+    refused = jest.fn();
+    setLoginRefusedHandler(refused);
+  });
+
+  afterEach(() => setLoginRefusedHandler(undefined));
+
+  /** Settles to what the request came to, or to "pending" when it is still waiting. */
+  async function outcomeOf(request: Promise<unknown>): Promise<unknown> {
+    const outcome = request.then(
+      (answer) => ({ answer: (answer as { status: number }).status }),
+      (error: unknown) => ({ failure: failureStatus(error) }),
+    );
+    return Promise.race([outcome, new Promise((resolve) => setTimeout(resolve, 20, 'pending'))]);
+  }
+
+  test.each([
+    ['a success', 200],
+    ['a failure', 500],
+    ['a refusal', 401],
+  ])('%s that arrives after the login ended is dropped', async (_, status) => {
+    const transport = installFakeTransport().on('GET', '/me', status);
+    const release = transport.hold('GET', '/me');
+    const request = Api.withAuth().httpClient.get('/me');
+    beginLoginSession();
+    release();
+    expect(await outcomeOf(request)).toBe('pending');
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  test('a request made after a new session began gets its answer', async () => {
+    installFakeTransport().on('GET', '/me', 200);
+    const api = Api.withAuth();
+    beginLoginSession();
+    expect(await outcomeOf(api.httpClient.get('/me'))).toEqual({ answer: 200 });
+  });
+
+  test.each([
+    ['an authorized request answered 401', 1, () => Api.withAuth(), 401],
+    ['an authorized request answered 403', 0, () => Api.withAuth(), 403],
+    ['an anonymous request answered 401', 0, () => Api.noAuth(), 401],
+  ])('%s reports the login refused %i time(s) and still fails', async (_, reports, api, status) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const transport = installFakeTransport().on('GET', '/me', status);
+    expect(await outcomeOf(api().httpClient.get('/me'))).toEqual({ failure: status });
+    expect(refused).toHaveBeenCalledTimes(reports);
+    expect(transport.requests).toHaveLength(1);
   });
 });

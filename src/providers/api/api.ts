@@ -2,6 +2,8 @@ import type {
   AxiosAdapter,
   AxiosError,
   AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
   AxiosStatic,
   InternalAxiosRequestConfig,
 } from 'axios';
@@ -11,6 +13,7 @@ import { log } from '@/app_data/extensions/log';
 import { secureStorage } from '@/platform/secure_storage';
 
 import { RefusedPathPiece } from './api_path';
+import { currentLoginSession, isCurrentLoginSession, reportLoginRefused } from './login_session';
 
 export type { AxiosResponse as ApiResponse } from 'axios';
 
@@ -48,11 +51,42 @@ const loadLibrary = () => (library ??= import('axios').then((module) => (loaded 
 type Verb = 'get' | 'post' | 'put' | 'delete';
 export type HttpClient = Pick<AxiosInstance, Verb>;
 
-function deferredVerb<V extends Verb>(client: () => Promise<AxiosInstance>, verb: V) {
-  return ((...args: unknown[]) =>
-    client().then((instance) =>
-      (instance[verb] as (...request: unknown[]) => Promise<unknown>)(...args),
-    )) as AxiosInstance[V];
+const DEFAULT_TIME_LIMIT_MS = 30_000;
+/** Requests that may take longer than the default, by path. */
+const TIME_LIMITS_MS: Readonly<Record<string, number>> = {
+  // A picture of several megabytes over a slow phone network.
+  '/file-uploader': 120_000,
+};
+
+/** How long a request to `path` may go unanswered before it fails as one without an answer. */
+export const timeLimitFor = (path: string): number => TIME_LIMITS_MS[path] ?? DEFAULT_TIME_LIMIT_MS;
+
+// An answer for a login that has ended is dropped: its caller waits on, and nothing changes.
+const dropped = () => new Promise<never>(() => {});
+
+function timeLimited(
+  axios: AxiosStatic,
+  instance: AxiosInstance,
+  config: AxiosRequestConfig,
+): Promise<AxiosResponse> {
+  const limit = timeLimitFor(config.url ?? '');
+  const controller = new AbortController();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(
+        new axios.AxiosError(
+          `No answer within ${limit} ms`,
+          axios.AxiosError.ETIMEDOUT,
+          config as InternalAxiosRequestConfig,
+        ),
+      );
+    }, limit);
+    instance
+      .request({ ...config, signal: controller.signal })
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 export class Api {
@@ -61,7 +95,7 @@ export class Api {
   readonly storage = secureStorage;
   private client: Promise<AxiosInstance> | undefined;
 
-  private constructor(authenticated: boolean) {
+  private constructor(private readonly authenticated: boolean) {
     const adapter = transport;
     // Once the library is there, a new client is as ready as an old one, so requests leave in
     // the order they were made.
@@ -70,12 +104,34 @@ export class Api {
       (this.client ??= loadLibrary().then((axios) =>
         this.configure(axios, authenticated, adapter),
       ));
+    const verb = <V extends Verb>(name: V) =>
+      ((...args: unknown[]) => this.send(client, name, args)) as AxiosInstance[V];
     this.httpClient = {
-      get: deferredVerb(client, 'get'),
-      post: deferredVerb(client, 'post'),
-      put: deferredVerb(client, 'put'),
-      delete: deferredVerb(client, 'delete'),
+      get: verb('get'),
+      post: verb('post'),
+      put: verb('put'),
+      delete: verb('delete'),
     };
+  }
+
+  /** Sends within the time limit; the answer counts only for the login it was asked for. */
+  private send(client: () => Promise<AxiosInstance>, method: Verb, args: unknown[]) {
+    const session = currentLoginSession();
+    const [url, first, second] = args as [string, unknown, AxiosRequestConfig | undefined];
+    const hasBody = method === 'post' || method === 'put';
+    const config = { ...((hasBody ? second : first) as AxiosRequestConfig | undefined) };
+    const request = { ...config, method, url, data: hasBody ? first : config.data };
+    return client()
+      .then((instance) => timeLimited(loaded!, instance, request))
+      .then(
+        (answer) => (isCurrentLoginSession(session) ? answer : dropped()),
+        (error: unknown) => {
+          if (!isCurrentLoginSession(session)) return dropped();
+          // No renewal and no repeat: the failure goes to its caller as any other does.
+          if (this.authenticated && failureStatus(error) === 401) reportLoginRefused();
+          throw error;
+        },
+      );
   }
 
   private configure(
@@ -83,7 +139,7 @@ export class Api {
     authenticated: boolean,
     adapter: AxiosAdapter | undefined,
   ): AxiosInstance {
-    // No time-outs and no retries: a request either gets its answer or fails.
+    // No retries; the time limit is kept by `send`, so it holds for every transport.
     const instance = axios.create({ timeout: 0, adapter });
     instance.interceptors.request.use(
       authenticated ? (config) => this.authenticate(withBaseUrl(config)) : withBaseUrl,
