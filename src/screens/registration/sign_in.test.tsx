@@ -219,6 +219,7 @@ describe('social buttons', () => {
   });
 
   test('Apple is offered on iOS only; on Android Google spans the column', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     await openSignIn();
     expect(screen.getByTestId('apple-sign-in')).toBeTruthy();
     expect(screen.getByTestId('google-sign-in')).toHaveStyle({

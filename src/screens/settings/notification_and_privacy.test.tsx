@@ -4,6 +4,7 @@ import { fakeBrowser } from '@/platform/browser_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { renderStack } from '@/screens/common/render_stack';
+import { isSwitchOn } from '@/test/switch_state';
 
 import { settingsRoutes } from './settings_routes';
 import { signedInRegistry } from './settings_test_fixtures';
@@ -22,7 +23,7 @@ describe('NotificationPage', () => {
     const registry = signedInRegistry();
     renderStack(settingsRoutes, ['/settings_widgets', '/notification'], { registry });
     ['notification-messages', 'notification-likes', 'notification-matches'].forEach((id) =>
-      expect(screen.getByTestId(id).props.value).toBe(true),
+      expect(isSwitchOn(screen.getByTestId(id))).toBe(true),
     );
   });
 
@@ -35,7 +36,7 @@ describe('NotificationPage', () => {
     server.on('PUT', '/me', 200, {});
     renderStack(settingsRoutes, ['/settings_widgets', '/notification'], { registry });
     await act(async () => fireEvent(screen.getByTestId(id), 'valueChange', false));
-    expect(screen.getByTestId(id).props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId(id))).toBe(false);
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     const body = sentBodies()[0] as Record<string, unknown>;
     expect(body[key]).toBe(false);
@@ -52,12 +53,12 @@ describe('NotificationPage', () => {
     const registry = signedInRegistry({ chatNotification: false });
     server.on('PUT', '/me', 500, {});
     renderStack(settingsRoutes, ['/settings_widgets', '/notification'], { registry });
-    expect(screen.getByTestId('notification-messages').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('notification-messages'))).toBe(false);
     await act(async () =>
       fireEvent(screen.getByTestId('notification-messages'), 'valueChange', true),
     );
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
-    expect(screen.getByTestId('notification-messages').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByTestId('notification-messages'))).toBe(true);
     expect(registry.read(UserProvider).user.chatNotification).toBe(false);
   });
 });
@@ -69,11 +70,11 @@ describe('Privacy', () => {
     });
     server.on('PUT', '/me', 200, {});
     renderStack(settingsRoutes, ['/settings_widgets', '/privacy'], { registry });
-    expect(screen.getByTestId('privacy-show-me').props.value).toBe(true);
+    expect(isSwitchOn(screen.getByTestId('privacy-show-me'))).toBe(true);
     await act(async () => fireEvent(screen.getByTestId('privacy-show-me'), 'valueChange', false));
     await waitFor(() => expect(sentBodies()).toHaveLength(1));
     expect(sentBodies()[0]).toMatchObject({ show_me_in_explore: false });
-    expect(screen.getByTestId('privacy-show-me').props.value).toBe(false);
+    expect(isSwitchOn(screen.getByTestId('privacy-show-me'))).toBe(false);
   });
 
   test('"Privacy" and "Terms of Services" open the same page', () => {

@@ -9,6 +9,7 @@ import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { AuthProvider } from '@/providers/registration/auth_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { renderStack, routeNames } from '@/screens/common/render_stack';
+import { isSwitchOn } from '@/test/switch_state';
 
 import { settingsRoutes } from './settings_routes';
 import { signedInRegistry } from './settings_test_fixtures';
@@ -31,10 +32,10 @@ test('"Dark Mode" follows the theme in use and swaps it', async () => {
   const { themeStore } = openHub();
   const start = themeStore.selectedTheme;
   const darkAtStart = start.colorScheme.brightness === 'dark';
-  expect(screen.getByTestId('dark-mode-switch').props.value).toBe(darkAtStart);
+  expect(isSwitchOn(screen.getByTestId('dark-mode-switch'))).toBe(darkAtStart);
 
   await act(async () => fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true));
-  expect(screen.getByTestId('dark-mode-switch').props.value).toBe(!darkAtStart);
+  expect(isSwitchOn(screen.getByTestId('dark-mode-switch'))).toBe(!darkAtStart);
   await act(async () => fireEvent(screen.getByTestId('dark-mode-switch'), 'valueChange', true));
   expect(themeStore.selectedTheme).toBe(start);
 });
