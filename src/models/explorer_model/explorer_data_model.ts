@@ -13,6 +13,9 @@ function firstCardPerUser(cards: ExplorerModel[]): ExplorerModel[] {
   });
 }
 
+/** Like and pass need the card's id, so a card without one is never shown. */
+const canBeActedOn = (card: ExplorerModel) => card.userId !== undefined;
+
 /** A list of cards; `total` is the number of users who liked the signed-in user. */
 export class ExplorerDataModel {
   users: ExplorerModel[];
@@ -31,7 +34,7 @@ export class ExplorerDataModel {
   static fromJson(list: unknown, earlier: ExplorerModel[] = []): ExplorerDataModel {
     if (!Array.isArray(list)) throw new JsonReadError('explore', 'a list');
     return new ExplorerDataModel(
-      firstCardPerUser([...list.map(ExplorerModel.fromJson), ...earlier]),
+      firstCardPerUser([...list.map(ExplorerModel.fromJson).filter(canBeActedOn), ...earlier]),
     );
   }
 
@@ -41,7 +44,7 @@ export class ExplorerDataModel {
     const items = readObjectList(page, 'items');
     if (items.length === 0) return new ExplorerDataModel([]);
     return new ExplorerDataModel(
-      items.map(ExplorerModel.likedFromJson),
+      items.map(ExplorerModel.likedFromJson).filter(canBeActedOn),
       readTextForm(page, 'total', '0'),
     );
   }

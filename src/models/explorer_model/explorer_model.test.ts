@@ -41,16 +41,32 @@ describe('ExplorerModel.fromJson', () => {
     },
   );
 
-  test('without "location" or "user" the point is (0, 0) and there is no id', () => {
+  test('without "location", "user" or a birth date there is no point, no id and no age', () => {
     const card = ExplorerModel.fromJson({});
-    expect(card.location).toEqual({ latitude: 0, longitude: 0 });
+    expect(card.location).toBeNull();
     expect(card.userId).toBeUndefined();
+    expect(card.hasBirthDate).toBe(false);
     expect(card.aboutYou).toEqual([]);
   });
 
   test.each([
+    ['no "lat"', { long: '51.4' }],
+    ['no "long"', { lat: '35.7' }],
+    ['a null "lat"', { lat: null, long: '51.4' }],
+  ])('with %s the card has no point, not (0, 0)', (_, location) => {
+    expect(ExplorerModel.fromJson(explorerItem('4', { location })).location).toBeNull();
+  });
+
+  test.each([
+    ['a birth date', { birth_date: '1996-04-12T00:00:00.000Z' }, true],
+    ['a null birth date', { birth_date: null }, false],
+  ])('an item with %s has an age to show: %p', (_, extra, hasAge) => {
+    expect(ExplorerModel.fromJson(explorerItem('4', extra)).hasBirthDate).toBe(hasAge);
+  });
+
+  test.each([
     ['"lat" sent as a number', { location: { lat: 35.7 } }],
-    ['"long" that is not a decimal number', { location: { long: 'east' } }],
+    ['"long" that is not a decimal number', { location: { lat: '35.7', long: 'east' } }],
     ['"about" that is not a list', { about: {} }],
     ['an answer record that is not an object', { about: [3] }],
     ['a like id holding a number', { user: { user_id: 4 } }],
@@ -67,6 +83,14 @@ describe('ExplorerModel.likedFromJson', () => {
     expect(card.location).toEqual({ latitude: 1.5, longitude: -2.25 });
     expect(card.imageUrls).toEqual(['https://cdn.test/liked-8.jpg']);
     expect(card.aboutYou.map((question) => question.id)).toEqual(['3']);
+  });
+
+  test('takes the birth date from "userProfile", and the point from "userLocation"', () => {
+    const born = { ...likedItem('8'), userProfile: { birth_date: '1996-04-12T00:00:00.000Z' } };
+    expect(ExplorerModel.likedFromJson(born).hasBirthDate).toBe(true);
+    expect(ExplorerModel.likedFromJson(likedItem('8')).hasBirthDate).toBe(false);
+    const nowhere = { ...likedItem('8'), userLocation: undefined };
+    expect(ExplorerModel.likedFromJson(nowhere).location).toBeNull();
   });
 
   test('fails on "userAbout" that is not a list', () => {
@@ -93,6 +117,11 @@ describe('ExplorerDataModel.fromJson', () => {
     expect(ids(ExplorerDataModel.fromJson(page))).toEqual(['user A', 'user B']);
   });
 
+  test('leaves out cards without the id that like and pass need', () => {
+    const page = [explorerItem('A'), { ...explorerItem('B'), user: {} }, explorerItem('C')];
+    expect(ids(ExplorerDataModel.fromJson(page))).toEqual(['user A', 'user C']);
+  });
+
   test('counts all cards without a user id as one', () => {
     const page = [
       explorerItem(undefined, { name: 'first' }),
@@ -116,6 +145,13 @@ describe('ExplorerDataModel.likedFromJson', () => {
     const data = ExplorerDataModel.likedFromJson(page);
     expect(ids(data)).toEqual(['liked 1', 'liked 1', 'liked 2']);
     expect(data.total).toBe('3');
+  });
+
+  test('leaves out entries without the id that like and pass need, and keeps the total', () => {
+    const page = { items: [likedItem('1'), { ...likedItem('2'), user: {} }], total: 2 };
+    const data = ExplorerDataModel.likedFromJson(page);
+    expect(ids(data)).toEqual(['liked 1']);
+    expect(data.total).toBe('2');
   });
 
   test('a missing total reads as "0"', () => {

@@ -1,5 +1,6 @@
 import {
   asObject,
+  type JsonObject,
   readDecimalText,
   readObject,
   readObjectList,
@@ -18,32 +19,43 @@ export interface ExplorerModelFields {
   userId?: string;
   userModel: UserModel;
   aboutYou: AboutYouQuestionModel[];
-  location: LatLng;
+  location: LatLng | null;
   imageUrls?: string[];
+  /** False when the server sent no birth date, so the card has no age to show. */
+  hasBirthDate?: boolean;
 }
 
 /** Where each piece of a card sits in one of the two shapes the server sends. */
 interface CardKeys {
   readUser: (json: unknown) => UserModel;
+  /** The object that holds the card user's profile fields. */
+  profile: (json: JsonObject) => JsonObject;
   about: string;
   location: string;
   photos: string;
 }
 
+/** The card user's point; none when either coordinate is missing, so no distance is made up. */
+function readPoint(location: JsonObject): LatLng | null {
+  const missing = (key: string) => readText(location, key, undefined) === undefined;
+  if (missing('lat') || missing('long')) return null;
+  return {
+    latitude: readDecimalText(location, 'lat', ''),
+    longitude: readDecimalText(location, 'long', ''),
+  };
+}
+
 function readCard(value: unknown, keys: CardKeys): ExplorerModel {
   const json = asObject(value, 'card');
-  const location = readObject(json, keys.location, {});
   const links = readPhotos(json, keys.photos).links;
   return new ExplorerModel({
     userModel: keys.readUser(json),
     aboutYou: readObjectList(json, keys.about).map(AboutYouQuestionModel.fromExplorerJson),
     userId: readText(readObject(json, 'user', {}), 'user_id', undefined),
-    location: {
-      latitude: readDecimalText(location, 'lat', '0.0'),
-      longitude: readDecimalText(location, 'long', '0.0'),
-    },
+    location: readPoint(readObject(json, keys.location, {})),
     // A card always has a first picture entry to show, even without photos.
     imageUrls: links.length > 0 ? links : [''],
+    hasBirthDate: readText(keys.profile(json), 'birth_date', undefined) !== undefined,
   });
 }
 
@@ -53,8 +65,10 @@ export class ExplorerModel {
   userId?: string;
   userModel: UserModel;
   aboutYou: AboutYouQuestionModel[];
-  location: LatLng;
+  /** None when the server sent no point for the card. */
+  location: LatLng | null;
   imageUrls: string[];
+  hasBirthDate: boolean;
 
   constructor(fields: ExplorerModelFields) {
     this.userId = fields.userId;
@@ -62,12 +76,14 @@ export class ExplorerModel {
     this.aboutYou = fields.aboutYou;
     this.location = fields.location;
     this.imageUrls = fields.imageUrls ?? [];
+    this.hasBirthDate = fields.hasBirthDate ?? true;
   }
 
   /** One entry of the explorer list. */
   static fromJson(json: unknown): ExplorerModel {
     return readCard(json, {
       readUser: UserModel.explorerFromJson,
+      profile: (json) => json,
       about: 'about',
       location: 'location',
       photos: 'photo',
@@ -78,6 +94,7 @@ export class ExplorerModel {
   static likedFromJson(json: unknown): ExplorerModel {
     return readCard(json, {
       readUser: UserModel.likedFromJson,
+      profile: (json) => readObject(json, 'userProfile', {}),
       about: 'userAbout',
       location: 'userLocation',
       photos: 'userPhotos',

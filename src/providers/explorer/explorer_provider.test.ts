@@ -1,10 +1,12 @@
 import { showMatchDialog } from '@/app_data/custom_widgets/you_are_matched_widget';
 import { ExplorerDataModel } from '@/models/explorer_model/explorer_data_model';
-import { ExplorerModel } from '@/models/explorer_model/explorer_model';
+import { deviceLocation } from '@/platform/location';
 import { fakeLocation } from '@/platform/location_fake';
+import type { DevicePosition } from '@/platform/location_interface';
 import { preferences } from '@/platform/preferences';
 import { fakePreferences } from '@/platform/preferences_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { beginLoginSession } from '@/providers/api/login_session';
 
 import {
   DAY_MS,
@@ -275,14 +277,31 @@ describe('search', () => {
     expect(names(explorer)).toEqual(['user A']);
   });
 
-  test('an empty first answer keeps the old cards and adds the liked-me cards before them', async () => {
+  const withoutId = { ...explorerItem('X'), user: {} };
+
+  test.each([
+    ['empty', []],
+    ['of cards without an id only', [withoutId]],
+  ])(
+    'a first answer %s keeps the old cards and adds the liked-me cards before them',
+    async (_, first) => {
+      const explorer = await locatedExplorer();
+      explorer.explorerData = cardsOf('A', 'B');
+      server
+        .on('GET', '/explore', 200, first)
+        .on('GET', '/explore', 200, [explorerItem('A', 'A liked me'), explorerItem('C')]);
+      await explorer.findNewUsers({ showLoading: false });
+      expect(names(explorer)).toEqual(['A liked me', 'user C', 'user B']);
+    },
+  );
+
+  test('a liked-me answer of cards without an id only changes nothing', async () => {
     const explorer = await locatedExplorer();
-    explorer.explorerData = cardsOf('A', 'B');
     server
-      .on('GET', '/explore', 200, [])
-      .on('GET', '/explore', 200, [explorerItem('A', 'A liked me'), explorerItem('C')]);
+      .on('GET', '/explore', 200, [explorerItem('A'), explorerItem('B')])
+      .on('GET', '/explore', 200, [withoutId]);
     await explorer.findNewUsers({ showLoading: false });
-    expect(names(explorer)).toEqual(['A liked me', 'user C', 'user B']);
+    expect(names(explorer)).toEqual(['user A', 'user B']);
   });
 
   test('shuffles the cards with the given random source', async () => {
@@ -299,12 +318,63 @@ describe('search', () => {
     expect(names(explorer)).toEqual(['user B', 'user C', 'user A']);
   });
 
-  test('a successful search clears the error flag', async () => {
-    const explorer = await locatedExplorer();
-    explorer.setHasError(true);
-    server.on('GET', '/explore', 200, [explorerItem('A')]);
-    await explorer.findNewUsers({ showLoading: true });
-    expect(explorer.hasError).toBe(false);
+  describe('a successful search clears only an error that a search set', () => {
+    test.each<[string, boolean, (explorer: ExplorerProvider) => Promise<unknown>]>([
+      [
+        'a failed search',
+        true,
+        async (explorer) => {
+          const { position } = explorer;
+          explorer.position = null;
+          await explorer.findNewUsers({ showLoading: true });
+          explorer.position = position;
+        },
+      ],
+      [
+        'a failed position upload',
+        false,
+        (explorer) => {
+          server.on('PUT', '/me', 500);
+          return explorer.setLocationAndFcmToken(35.7, 51.4, 'push-1').catch(() => {});
+        },
+      ],
+      [
+        'a failed fix',
+        false,
+        (explorer) => {
+          fakeLocation.positionError = new Error('no fix');
+          return explorer.fetchCurrentLocation('push-1');
+        },
+      ],
+      [
+        'a like answered 204',
+        false,
+        (explorer) => {
+          server.on('GET', '/explore/like/L', 204);
+          return explorer.userLikeDislike(true, lookupWithUserReload().lookup).catch(() => {});
+        },
+      ],
+    ])('after %s: cleared %p', async (_, cleared, fail) => {
+      const explorer = await locatedExplorer();
+      explorer.explorerData = cardsOf('L', 'M', 'N', 'O');
+      await fail(explorer);
+      expect(explorer.hasError).toBe(true);
+
+      server.on('GET', '/explore', 200, [explorerItem('A')]);
+      await explorer.findNewUsers({ showLoading: true });
+      expect(names(explorer)).toContain('user A');
+      expect(explorer.hasError).toBe(!cleared);
+    });
+
+    test('a failed search after a failed upload leaves the upload error standing', async () => {
+      const explorer = await locatedExplorer();
+      server.on('PUT', '/me', 500);
+      server.on('GET', '/explore', 500).on('GET', '/explore', 200, [explorerItem('A')]);
+      await expect(explorer.setLocationAndFcmToken(35.7, 51.4, null)).rejects.toThrow();
+      await explorer.findNewUsers({ showLoading: false });
+      await explorer.findNewUsers({ showLoading: false });
+      expect(explorer.hasError).toBe(true);
+    });
   });
 
   test.each<[string, (server: FakeTransport) => void]>([
@@ -630,6 +700,25 @@ describe('clearState', () => {
     expect(server.requestsTo('GET', '/explore/like/N')).toHaveLength(1);
   });
 
+  test('a fix that comes after the sign-out sends nothing and changes nothing', async () => {
+    const explorer = explorerFor();
+    let fix: (position: DevicePosition) => void = () => {};
+    const asked = jest
+      .spyOn(deviceLocation, 'getCurrentPosition')
+      .mockReturnValueOnce(new Promise((resolve) => (fix = resolve)));
+    const update = explorer.fetchCurrentLocation('push-1');
+    await until(() => asked.mock.calls.length === 1);
+
+    beginLoginSession();
+    await explorer.clearState();
+    explorer.updateUser(userOfYears(40), signedInAuth());
+    fix({ latitude: 1, longitude: 2 });
+    await update;
+
+    expect(explorer.position).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
   test('a search answered after the reset brings no cards back', async () => {
     const explorer = await locatedExplorer();
     server.on('GET', '/explore', 200, [explorerItem('A')]);
@@ -643,12 +732,8 @@ describe('clearState', () => {
 });
 
 test('measureDistance gives kilometres between the position and a card', () => {
-  const card = new ExplorerModel({
-    userModel: userOfYears(30),
-    aboutYou: [],
-    location: { latitude: 32.6546, longitude: 51.668 },
-  });
-  expect(
-    explorerFor().measureDistance({ latitude: 35.6892, longitude: 51.389 }, card.location),
-  ).toBe(338.247);
+  const cardPoint = { latitude: 32.6546, longitude: 51.668 };
+  expect(explorerFor().measureDistance({ latitude: 35.6892, longitude: 51.389 }, cardPoint)).toBe(
+    338.247,
+  );
 });

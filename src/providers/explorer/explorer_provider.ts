@@ -12,6 +12,7 @@ import type { DevicePosition } from '@/platform/location_interface';
 import { preferences } from '@/platform/preferences';
 import { Api, describeFailure } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
+import { currentLoginSession, isCurrentLoginSession } from '@/providers/api/login_session';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 import { exploreQuery, type SearchFilters } from './explore_query';
@@ -41,7 +42,10 @@ export interface ExplorerOptions {
 /** The cards of a search answer before the earlier ones, or null when the answer holds none. */
 function cardsOf(answer: unknown, earlier: ExplorerModel[] = []): ExplorerDataModel | null {
   const cards = ExplorerDataModel.fromJson(answer, earlier);
-  return (answer as unknown[]).length > 0 ? cards : null;
+  // The answer's cards come first, so the front card is an earlier one only when the answer
+  // held none that can be shown.
+  const front = cards.users[0];
+  return front !== undefined && !earlier.includes(front) ? cards : null;
 }
 
 /** Whole years of age: whole days since birth divided by 365, rounded down. */
@@ -69,6 +73,11 @@ export class ExplorerProvider extends ChangeNotifier {
   private readonly random: () => number;
   /** Grows with every search (and every reset); an answer for an older one is dropped. */
   private searchGeneration = 0;
+  /**
+   * Every failure behind `hasError` was a search's, so the next successful search clears it.
+   * Any other (a position that never reached the server, a like refused) waits for "Try again".
+   */
+  private onlySearchesFailed = false;
   /** The like or pass waiting for its answer; further taps are ignored until it comes. */
   private reaction: symbol | null = null;
 
@@ -90,6 +99,7 @@ export class ExplorerProvider extends ChangeNotifier {
 
   setHasError(value: boolean): void {
     this.hasError = value;
+    this.onlySearchesFailed = false;
     this.notifyListeners();
   }
 
@@ -105,21 +115,30 @@ export class ExplorerProvider extends ChangeNotifier {
 
   /** Location checks, filters, the position and push-token upload, then a search. */
   async fetchCurrentLocation(pushToken: string | null): Promise<void> {
-    if (!(await deviceLocation.isServiceEnabled())) this.setIsLocationEnabled(false);
+    // The device answers after a sign-out too; what it says then is no longer this login's.
+    const session = currentLoginSession();
+    const ended = () => !isCurrentLoginSession(session);
+    const serviceEnabled = await deviceLocation.isServiceEnabled();
+    if (ended()) return;
+    if (!serviceEnabled) this.setIsLocationEnabled(false);
     const permission = await deviceLocation.checkPermission();
+    if (ended()) return;
     if (permission !== 'granted') this.setIsLocationEnabled(false);
     await this.fetchFilters();
-    if (!this.isLocationEnabled) return;
+    if (ended() || !this.isLocationEnabled) return;
 
     let position: DevicePosition;
     try {
       position = await deviceLocation.getCurrentPosition();
     } catch (error) {
+      if (ended()) return;
       // Without a fix nothing can be searched; the error view offers the update again.
       log(`Location fix failed: ${describeFailure(error)}`);
-      this.failSearch();
+      this.isDataLoading = false;
+      this.setHasError(true);
       return;
     }
+    if (ended()) return;
     this.position = position;
     await this.setLocationAndFcmToken(position.latitude, position.longitude, pushToken);
     if (!this._currentUser.isMatched) await this.findNewUsers({ showLoading: true });
@@ -241,7 +260,7 @@ export class ExplorerProvider extends ChangeNotifier {
         if (merged) this.explorerData = merged;
       }
       this.explorerData.users = shuffled(this.explorerData.users, this.random);
-      this.hasError = false;
+      if (this.onlySearchesFailed) this.hasError = false;
       this.endLoading();
     } catch (error) {
       if (!isLatest()) return;
@@ -253,6 +272,7 @@ export class ExplorerProvider extends ChangeNotifier {
   /** The search's failure path: loading ends and the error view shows. */
   private failSearch(): void {
     this.isDataLoading = false;
+    this.onlySearchesFailed = !this.hasError || this.onlySearchesFailed;
     this.hasError = true;
     this.notifyListeners();
   }
@@ -337,6 +357,7 @@ export class ExplorerProvider extends ChangeNotifier {
     this.lowerAge = null;
     this.isDataLoading = false;
     this.hasError = false;
+    this.onlySearchesFailed = false;
     this.isLocationEnabled = true;
     this.reaction = null;
   }

@@ -77,7 +77,7 @@ describe('explorer buttons', () => {
     renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
 
     fireEvent.press(await screen.findByTestId('liked-you-avatar-1'));
-    await screen.findByText(/^liked 5, /);
+    await screen.findByText(/liked 5/);
     fireEvent.press(screen.getByTestId('explorer-pass'));
     expect(react).toHaveBeenLastCalledWith(false, registry, 1);
   });
@@ -157,10 +157,10 @@ describe('a like or pass that fails', () => {
     const { registry } = registryWith({});
     renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
 
-    await screen.findByText(/^liked 4, /);
+    await screen.findByText(/liked 4/);
     fireEvent.press(screen.getByTestId('explorer-pass'));
     expect(await toast()).toBeTruthy();
-    expect(screen.getByText(/^liked 4, /)).toBeTruthy();
+    expect(screen.getByText(/liked 4/)).toBeTruthy();
     expect(registry.read(MatchProvider).likedUsers.users).toHaveLength(1);
   });
 });
@@ -190,7 +190,7 @@ describe('views without a card', () => {
     fireEvent.press(await screen.findByText('Search again'));
     expect(await screen.findByTestId('explorer-loading')).toBeTruthy();
     release();
-    expect(await screen.findByText(/^found, /)).toBeTruthy();
+    expect(await screen.findByText(/found/)).toBeTruthy();
     expect(server.requestsTo('GET', '/explore').length).toBeGreaterThanOrEqual(1);
   });
 
@@ -241,7 +241,7 @@ describe('views without a card', () => {
           { name: 'found', user: { user_id: '3' }, location: { lat: '35.7', long: '51.4' } },
         ]);
       fireEvent.press(screen.getByText('Try again'));
-      expect(await screen.findByText(/^found, /)).toBeTruthy();
+      expect(await screen.findByText(/found/)).toBeTruthy();
       expect(server.requestsTo('PUT', '/me')).toHaveLength(1);
     });
   });

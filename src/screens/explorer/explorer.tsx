@@ -23,13 +23,14 @@ import { useAppTheme } from '@/providers/theme/theme_context';
 import { showCantLikeYetDialog } from './cant_like_yet_dialog';
 import { ExplorerAppBar } from './explorer_app_bar';
 import { ExplorerDataType } from './explorer_data_type';
-import { ExplorerDataWidget } from './explorer_data_widget';
+import { ExplorerDataWidget, type CardFacts } from './explorer_data_widget';
 import { ExplorerError, ExplorerErrorType } from './explorer_error';
 import { ExplorerLoading } from './explorer_loading';
 import { LikePassButtons } from './like_pass_buttons';
 import { LikedYouStrip } from './liked_you_strip';
 import { MatchToggle } from './match_toggle';
 import { PageBar } from './page_bar';
+import { ageOf } from './profile_facts';
 import { TeaserCircles } from './teaser_circles';
 
 export { ExplorerDataType } from './explorer_data_type';
@@ -39,7 +40,7 @@ type LikedLoad = 'loading' | 'loaded' | 'failed';
 /** What the card area shows: a card, or the view that says why there is none. */
 type Content =
   | { kind: 'view'; node: ReactNode }
-  | { kind: 'card'; user: UserModel; aboutYou: AboutYouQuestionModel[]; distance: number };
+  | { kind: 'card'; user: UserModel; aboutYou: AboutYouQuestionModel[]; facts: CardFacts };
 
 const bySort = (questions: AboutYouQuestionModel[]) =>
   [...questions].sort((a, b) => a.sort - b.sort);
@@ -100,8 +101,19 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   const liked = match.likedUsers.users;
   // After a removal the selection may point past the end; the last entry is then shown.
   const shownLiked = Math.min(selectedIndex, liked.length - 1);
-  const distanceTo = (card: ExplorerModel) =>
-    explorer.position === null ? 0 : explorer.measureDistance(explorer.position, card.location);
+  const factsOf = (card: ExplorerModel): CardFacts => ({
+    distance:
+      card.location === null
+        ? null
+        : explorer.position === null
+          ? 0
+          : explorer.measureDistance(explorer.position, card.location),
+    age: card.hasBirthDate ? ageOf(card.userModel.birthDate) : null,
+  });
+  const matchOrOwnFacts = (shown: UserModel): CardFacts => ({
+    distance: 0,
+    age: ageOf(shown.birthDate),
+  });
 
   const content = ((): Content => {
     const front = explorer.explorerData.users[0];
@@ -116,17 +128,22 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
           kind: 'card',
           user: front.userModel,
           aboutYou: bySort(front.aboutYou),
-          distance: distanceTo(front),
+          facts: factsOf(front),
         };
       case ExplorerDataType.SeeProfile:
-        return { kind: 'card', user, aboutYou: bySort(aboutYouQuestions), distance: 0 };
+        return {
+          kind: 'card',
+          user,
+          aboutYou: bySort(aboutYouQuestions),
+          facts: matchOrOwnFacts(user),
+        };
       case ExplorerDataType.Match:
         if (!isMatched || user.matchUser === undefined) return { kind: 'view', node: <NoMatch /> };
         return {
           kind: 'card',
           user: user.matchUser,
           aboutYou: bySort(user.matchAbout ?? []),
-          distance: 0,
+          facts: matchOrOwnFacts(user.matchUser),
         };
       case ExplorerDataType.LikedYou: {
         if (isMatched) return { kind: 'view', node: <Teaser total={match.likedUsers.total} /> };
@@ -143,7 +160,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
           kind: 'card',
           user: entry.userModel,
           aboutYou: entry.aboutYou,
-          distance: distanceTo(entry),
+          facts: factsOf(entry),
         };
       }
     }
@@ -232,7 +249,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
             {ExplorerDataWidget.explorerDataWidget(
               content.aboutYou,
               registry,
-              content.distance,
+              content.facts,
               mode,
               screen.height,
               theme,

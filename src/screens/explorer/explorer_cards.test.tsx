@@ -50,6 +50,15 @@ describe('the card', () => {
     expect((await screen.findByTestId('explorer-name-age')).props.children).toBe(`user 7, ${age}`);
   });
 
+  test('a card without a birth date shows the name alone, without a point no distance', async () => {
+    const unknown = Object.assign(card('7'), { hasBirthDate: false, location: null });
+    const { registry, explorer } = registryWith({}, [unknown, card('8')]);
+    explorer.position = { latitude: 35.7, longitude: 51.4 };
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+    expect((await screen.findByTestId('explorer-name-age')).props.children).toBe('user 7');
+    expect(screen.queryByTestId('explorer-distance')).toBeNull();
+  });
+
   test('"0000" shows its badge without a colour, no personality card, and the box', async () => {
     const { registry } = registryWith({}, [card('7', { personalityType: '0000' })]);
     renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });

@@ -25,7 +25,7 @@ import { FitText } from '@/screens/common/fit_text';
 import { FlagIcon, HouseIcon, SchoolIcon, WorkIcon } from '@/screens/common/icons';
 import { ExplorerProfileImage } from './explorer_profile_image';
 import { FavChip, OutlinedChip } from './fav_chip';
-import { ageOf, distanceLabel, workChipText } from './profile_facts';
+import { distanceLabel, nameWithAge, workChipText } from './profile_facts';
 import { showUnmatchDialog } from './unmatch_dialog';
 
 const MAX_PICTURES = 6;
@@ -39,12 +39,19 @@ const FAVOURITES = [
 
 const gap = (key: string, height: number) => <View key={key} style={{ height }} />;
 
+/** What the header tells about the shown user; a fact that is null is left out. */
+export interface CardFacts {
+  /** Kilometres to the shown user; 0 when not measured. */
+  distance: number | null;
+  age: number | null;
+}
+
 /** Lays a user's profile out as a card: a list of controls for the caller's column. */
 export const ExplorerDataWidget = {
   explorerDataWidget(
     aboutYou: AboutYouQuestionModel[],
     lookup: StoreLookup,
-    distance: number,
+    facts: CardFacts,
     mode: ExplorerDataType,
     height: number,
     theme: AppTheme,
@@ -91,7 +98,7 @@ export const ExplorerDataWidget = {
         theme={theme}
         firstPicture={pictures[0]}
         useCache={useCache}
-        distance={distance}
+        facts={facts}
       />,
       gap('after-header', 15),
     ];
@@ -125,9 +132,9 @@ export const ExplorerDataWidget = {
     }
     items.push(gap('after-bio', 15));
 
-    const facts: ReactNode[] = [];
+    const chips: ReactNode[] = [];
     if (user.job !== '' || user.company !== '') {
-      facts.push(
+      chips.push(
         <ExplorerBasicInfo
           key="work"
           icon={WorkIcon}
@@ -136,15 +143,15 @@ export const ExplorerDataWidget = {
       );
     }
     if (user.university !== '') {
-      facts.push(<ExplorerBasicInfo key="school" icon={SchoolIcon} text={` ${user.university}`} />);
+      chips.push(<ExplorerBasicInfo key="school" icon={SchoolIcon} text={` ${user.university}`} />);
     }
     if (user.country !== '') {
-      facts.push(<ExplorerBasicInfo key="country" icon={HouseIcon} text={` ${user.country}`} />);
+      chips.push(<ExplorerBasicInfo key="country" icon={HouseIcon} text={` ${user.country}`} />);
     }
-    if (facts.length > 0) {
+    if (chips.length > 0) {
       items.push(
         <View key="facts" style={[styles.wrap, styles.pad]}>
-          {facts}
+          {chips}
         </View>,
       );
     }
@@ -269,16 +276,19 @@ interface HeaderProps {
   theme: AppTheme;
   firstPicture: string | undefined;
   useCache: boolean;
-  distance: number;
+  facts: CardFacts;
 }
 
 /** The first picture with the name, age, job, distance and type badge over it. */
 function Header(props: HeaderProps) {
-  const { user, mode, height, width, theme, firstPicture, useCache, distance } = props;
+  const { user, mode, height, width, theme, firstPicture, useCache, facts } = props;
   const lift = (width * 0.145) / 2;
   const font = theme.fontFamily.regular;
   const badgeColor = personalityTypeColor(user.personalityType, theme.brightness);
-  const showsDistance = mode === ExplorerDataType.Explorer || mode === ExplorerDataType.LikedYou;
+  const distance =
+    mode === ExplorerDataType.Explorer || mode === ExplorerDataType.LikedYou
+      ? facts.distance
+      : null;
   return (
     <View style={[styles.header, { height: height / 2 }]}>
       {firstPicture !== undefined ? (
@@ -295,7 +305,7 @@ function Header(props: HeaderProps) {
         testID="explorer-name-age"
         style={[styles.name, { bottom: 45 + lift, fontFamily: font }]}
       >
-        {`${user.name}, ${ageOf(user.birthDate)}`}
+        {nameWithAge(user.name, facts.age)}
       </FitText>
       {mode === ExplorerDataType.Match && (
         <Pressable
@@ -327,7 +337,7 @@ function Header(props: HeaderProps) {
           <Text style={[styles.light, { fontFamily: font }]}>{`  ${user.job}`}</Text>
         </View>
       )}
-      {showsDistance && (
+      {distance !== null && (
         <View testID="explorer-distance" style={[styles.distance, { bottom: lift - 10 }]}>
           <Image
             source={imageAssets['assets/icons/explorer_location.png']}

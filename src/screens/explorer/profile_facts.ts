@@ -7,6 +7,11 @@ export function ageOf(birthDate: DateTime, now: number = Date.now()): number {
   return Math.floor(Math.floor((now - birthDate.millisecondsSinceEpoch) / DAY_MS) / 365);
 }
 
+/** The header's name and age; without a known age, the name alone. */
+export function nameWithAge(name: string, age: number | null): string {
+  return age === null ? name : `${name}, ${age}`;
+}
+
 /** The distance chip's text: whole kilometres, never less than "1 Km". */
 export function distanceLabel(km: number): string {
   if (!(km >= 1)) return '1 Km';
