@@ -415,6 +415,17 @@ describe('unmatching', () => {
     expect(search).toHaveBeenCalledWith({ showLoading: true });
   });
 
+  test('asked again while it runs, it joins the running one', async () => {
+    transport.on('DELETE', '/me/match', 200);
+    const release = transport.hold('DELETE', '/me/match');
+    const first = store.unmatch(registry);
+    const second = store.unmatch(registry);
+    release();
+    await Promise.all([first, second]);
+    expect(transport.requestsTo('DELETE', '/me/match')).toHaveLength(1);
+    expect(announcements).toHaveBeenCalledTimes(1);
+  });
+
   test('another success status fails with "Error in http request" and keeps the match', async () => {
     transport.on('DELETE', '/me/match', 204);
     await expect(store.unmatch(registry)).rejects.toThrow('Error in http request');

@@ -76,6 +76,7 @@ export class UserProvider extends ChangeNotifier {
   // Profile updates go out one at a time, each built from the user as the last one left it.
   private readonly updates = createSerialQueue();
   private matchReload: Promise<void> | null = null;
+  private unmatching: Promise<void> | null = null;
 
   /** The login record last handed over by the login store. */
   get auth(): AuthModel {
@@ -175,8 +176,18 @@ export class UserProvider extends ChangeNotifier {
     return this.updates(() => this.sendUpdate(changes));
   }
 
-  /** Ends the current match, then clears the chat and starts a new search. */
-  async unmatch(lookup: StoreLookup): Promise<void> {
+  /**
+   * Ends the current match, then clears the chat and starts a new search. Asked again while
+   * that runs, it joins it: a second request would fail, as the match is already gone.
+   */
+  unmatch(lookup: StoreLookup): Promise<void> {
+    this.unmatching ??= this.endMatch(lookup).finally(() => {
+      this.unmatching = null;
+    });
+    return this.unmatching;
+  }
+
+  private async endMatch(lookup: StoreLookup): Promise<void> {
     if (!this.user.matchUser) {
       log('Unmatch without a match');
       return;
@@ -202,6 +213,7 @@ export class UserProvider extends ChangeNotifier {
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
     this.user = UserModel.empty();
     this.matchReload = null;
+    this.unmatching = null;
     await preferences.clear();
   }
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
@@ -23,13 +24,20 @@ async function unmatch(lookup: StoreLookup, closeConfirmation: () => void): Prom
 
 function UnmatchConfirmation({ lookup, close }: { lookup: StoreLookup; close: () => void }) {
   const theme = useAppTheme();
+  // A second tap while the first unmatch runs would end a match that is already gone.
+  const started = useRef(false);
+  const onYes = () => {
+    if (started.current) return;
+    started.current = true;
+    void unmatch(lookup, close);
+  };
   return (
     <ConfirmDialogBody
       yesKey="unmatch-yes"
       title="Unmatch"
       text="Are you sure you want to unmatch?"
       onNo={close}
-      onYes={() => void unmatch(lookup, close)}
+      onYes={onYes}
       look={{
         ...styles,
         title: theme.textTheme.headlineMedium,
