@@ -17,4 +17,6 @@ export const appLifecycle = {
     });
     return () => subscription.remove();
   },
+  // iOS passes through "inactive", and may report "unknown", on its way to the screen at launch.
+  isInForeground: () => AppState.currentState !== 'background',
 } satisfies AppLifecycle;

@@ -11,11 +11,8 @@ export const chatSocketOptions = {
   autoConnect: false,
   // A socket belongs to one login: never reuse a connection of an earlier socket.
   forceNew: true,
-  reconnection: true,
-  reconnectionAttempts: Infinity,
-  reconnectionDelay: 1000,
-  reconnectionDelayMax: 5000,
-  randomizationFactor: 0.5,
+  // The chat store reconnects with its own growing delay; the library's retries would run beside it.
+  reconnection: false,
   timeout: 20000,
 } satisfies ClientOptions;
 
@@ -28,28 +25,60 @@ interface LooseEmitter {
   on(event: string, listener: LooseListener): unknown;
 }
 
+// A failed attempt reaches the app as its reason, the same whichever side refused.
+function adapt(event: string, listener: LooseListener): LooseListener {
+  if (event !== 'connect_error') return listener;
+  return (error) => listener(error instanceof Error ? error.message : String(error));
+}
+
 export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMap>(
   url: string,
   handshake: ClientOptions,
 ): ChatSocket<Listen, Emit> {
   // Made on first use and again after a release, so a released socket keeps nothing open.
   let client: Socket | null = null;
-  const current = () => (client ??= io(url, { ...chatSocketOptions, ...handshake }));
+  // A second request during a handshake would send a second one on the same connection.
+  let attempting = false;
+  let appListeners: [string, LooseListener][] = [];
+  const current = () => {
+    if (client) return client;
+    client = io(url, { ...chatSocketOptions, ...handshake });
+    const settled = () => void (attempting = false);
+    ['connect', 'connect_error', 'disconnect'].forEach((event) => client!.on(event, settled));
+    return client;
+  };
+  const removeAppListeners = () => {
+    appListeners.forEach(([event, listener]) => client?.off(event, listener));
+    appListeners = [];
+  };
   return {
     get connected() {
       return client?.connected ?? false;
     },
-    on: (event, listener) => void (current() as LooseEmitter).on(event, listener as LooseListener),
-    off: () => void client?.off(),
+    on: (event, listener) => {
+      const adapted = adapt(event, listener as LooseListener);
+      appListeners.push([event, adapted]);
+      (current() as LooseEmitter).on(event, adapted);
+    },
+    off: removeAppListeners,
     emit: (event, payload) => void current().emit(event, payload),
-    // An active socket is connected or inside the library's own retries; a second request
-    // during a retry would leave that retry unfinished and stop all later ones.
-    connect: () => void (current().active || current().connect()),
-    disconnect: () => void client?.disconnect(),
+    connect: () => {
+      const socket = current();
+      if (socket.connected || attempting) return;
+      attempting = true;
+      socket.connect();
+    },
+    disconnect: () => {
+      // Ends an attempt under way too, which reports nothing.
+      attempting = false;
+      client?.disconnect();
+    },
     release: () => {
+      removeAppListeners();
       client?.disconnect();
       client?.off();
       client = null;
+      attempting = false;
     },
   };
 }

@@ -41,9 +41,11 @@ export class FakeChatSocket implements ChatSocket<EventMap, EventMap> {
     else this.held.push(entry);
   }
 
+  /** Counts only the requests the real client would act on. */
   connect(): void {
+    if (this.connected || this.connecting) return;
     this.connectRequests += 1;
-    if (!this.connected) this.connecting = true;
+    this.connecting = true;
   }
 
   disconnect(): void {
@@ -65,6 +67,13 @@ export class FakeChatSocket implements ChatSocket<EventMap, EventMap> {
     this.connected = true;
     this.delivered.push(...this.held.splice(0));
     this.fire('connect', undefined);
+  }
+
+  /** The server refuses the pending connection with `reason`. */
+  refuse(reason: string): void {
+    if (!this.connecting) throw new Error('No connection was asked for');
+    this.connecting = false;
+    this.fire('connect_error', reason);
   }
 
   /** The server closes the connection. */

@@ -3,6 +3,8 @@ export interface ConnectionEvents {
   connect: void;
   /** The reason the client library gives, for diagnostics. */
   disconnect: string;
+  /** A connection attempt failed: the server's refusal ("Invalid JWT"), or the network's reason. */
+  connect_error: string;
 }
 
 /** An event map: event name → the payload type of that event. */
@@ -22,9 +24,9 @@ export interface ChatSocket<Listen extends EventMap, Emit extends EventMap> {
   off(): void;
   /** Sent at once while connected; otherwise held and sent when the socket next connects. */
   emit<Event extends keyof Emit & string>(event: Event, payload: Emit[Event]): void;
-  /** Asks for a connection; does nothing while one is up or the client is already retrying. */
+  /** Asks for a connection; does nothing while one is up or being made. */
   connect(): void;
-  /** Closes the connection; the client does not retry on its own. */
+  /** Closes the connection. */
   disconnect(): void;
   /** Lets go of the connection and whatever the client keeps for it; `connect` may open it anew. */
   release(): void;
@@ -33,7 +35,7 @@ export interface ChatSocket<Listen extends EventMap, Emit extends EventMap> {
 export interface ChatSockets {
   /**
    * Makes a socket for one login, on its own connection, with the token in the handshake.
-   * It does not connect until asked.
+   * It does not connect until asked, and never connects again by itself: its owner decides when.
    */
   connect<Listen extends EventMap, Emit extends EventMap>(
     url: string,

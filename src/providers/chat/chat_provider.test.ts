@@ -2,13 +2,19 @@ import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { AuthModel } from '@/models/auth_model/auth_model';
 import { AuthState } from '@/models/auth_model/auth_state';
 import { UserModel } from '@/models/user_models/user_model';
+import { fakeAppLifecycle } from '@/platform/app_lifecycle_fake';
 import { fakeChatSockets, type FakeChatSocket } from '@/platform/chat_socket_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { beginLoginSession, setLoginRefusedHandler } from '@/providers/api/login_session';
 
 import { ChatProvider } from './chat_provider';
+import { chatReconnectTiming, ReconnectBackoff } from './reconnect_backoff';
 
 jest.mock('@/app_data/custom_widgets/toast', () => ({ showToastMessage: jest.fn() }));
+
+// Reconnect delays run on fake time; promises and the fake server's answers do not wait for it.
+jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
 
 const OWN_ID = 'u1';
 const MATCH_ID = 'm1';
@@ -54,6 +60,8 @@ const historyEntry = (id: string, createdAt: string, fields: Record<string, unkn
   ...fields,
 });
 
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
 let chat: ChatProvider;
 let transport: FakeTransport;
 let announcements: number;
@@ -74,6 +82,9 @@ async function connectedSocket(): Promise<FakeChatSocket> {
 }
 
 beforeEach(() => {
+  // Every delay sits in the middle of its range.
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  fakeAppLifecycle.emit('resumed');
   fakeChatSockets.reset();
   fakeSecureStorage.entries.set('token', 'token-1');
   transport = installFakeTransport();
@@ -125,15 +136,6 @@ describe('the socket', () => {
     expect(announcements).toBe(0);
   });
 
-  test('a drop by the server is followed by a new connection request at once', async () => {
-    const socket = await connectedSocket();
-    socket.drop();
-    expect(chat.isConnected).toBe(false);
-    expect(socket.connectRequests).toBe(2);
-    socket.accept();
-    expect(chat.isConnected).toBe(true);
-  });
-
   test('closing a connected socket announces once and does not reconnect', async () => {
     const socket = await connectedSocket();
     announcements = 0;
@@ -156,9 +158,9 @@ describe('the socket', () => {
     expect(fakeChatSockets.created).toHaveLength(1);
     expect(chat.isSocketDisposed).toBe(false);
     expect(socket.listenerCount(`newChat-${OWN_ID}`)).toBe(1);
+    expect(socket.connectRequests).toBe(2);
     socket.accept();
-    socket.drop();
-    expect(socket.connectRequests).toBe(3);
+    expect(chat.isConnected).toBe(true);
   });
 
   test('after clearing, the next login gets a new socket with its own token and event', async () => {
@@ -174,6 +176,150 @@ describe('the socket', () => {
     expect(second.token).toBe('token-2');
     expect(second.listenerCount('newChat-u2')).toBe(1);
     expect(second.listenerCount(`newChat-${OWN_ID}`)).toBe(0);
+  });
+});
+
+/** The fake times, since the first connection, at which the socket asked to connect. */
+function connectTimes(socket: FakeChatSocket, within: number, onAttempt: () => void): number[] {
+  const start = Date.now();
+  const times: number[] = [];
+  let seen = socket.connectRequests;
+  for (let elapsed = 0; elapsed < within; elapsed += 100) {
+    jest.advanceTimersByTime(100);
+    if (socket.connectRequests > seen) {
+      seen = socket.connectRequests;
+      times.push(Date.now() - start);
+      onAttempt();
+    }
+  }
+  return times;
+}
+
+describe('connecting again', () => {
+  test.each([
+    ['ends every connection at once', (socket: FakeChatSocket) => (socket.accept(), socket.drop())],
+    ['refuses every handshake', (socket: FakeChatSocket) => socket.refuse('Server busy')],
+  ])('when the server %s: never at once, then after 1, 2, 4 s…', async (_case, answer) => {
+    await chat.initSocket();
+    const socket = fakeChatSockets.latest();
+    answer(socket);
+    expect(socket.connectRequests).toBe(1);
+
+    // 4,000 handshakes in 10 s once; now three.
+    expect(connectTimes(socket, 10_000, () => answer(socket))).toEqual([1000, 3000, 7000]);
+    expect(chat.isConnected).toBe(false);
+  });
+
+  test('the delays grow to 30 s and no further, each spread around its step', () => {
+    const delays = (random: number) => {
+      jest.mocked(Math.random).mockReturnValue(random);
+      const backoff = new ReconnectBackoff(chatReconnectTiming);
+      return Array.from({ length: 8 }, () => Math.round(backoff.nextDelayMs()));
+    };
+    expect(delays(0.5)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    expect(delays(0)).toEqual([500, 1000, 2000, 4000, 8000, 15000, 15000, 15000]);
+    expect(delays(0.999)).toEqual([1499, 2998, 5996, 11992, 23984, 30000, 30000, 30000]);
+  });
+
+  test('a connection that lasted starts the delays from the first again', async () => {
+    const socket = await connectedSocket();
+    socket.drop();
+    jest.advanceTimersByTime(1000);
+    socket.accept();
+    socket.drop();
+    jest.advanceTimersByTime(2000);
+    socket.accept();
+    jest.advanceTimersByTime(30_000);
+    socket.drop();
+    jest.advanceTimersByTime(999);
+    expect(socket.connecting).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(socket.connecting).toBe(true);
+  });
+
+  test('a handshake refused for the login is tried again and tells the login store once', async () => {
+    const refused = jest.fn();
+    setLoginRefusedHandler(refused);
+    await chat.initSocket();
+    const socket = fakeChatSockets.latest();
+    socket.refuse('Invalid JWT');
+    connectTimes(socket, 4000, () => socket.refuse('Invalid JWT'));
+    expect(socket.connectRequests).toBe(3);
+    expect(refused).toHaveBeenCalledTimes(1);
+    setLoginRefusedHandler(undefined);
+  });
+
+  test('a refusal for another cause does not question the login', async () => {
+    const refused = jest.fn();
+    setLoginRefusedHandler(refused);
+    await chat.initSocket();
+    fakeChatSockets.latest().refuse('timeout');
+    expect(refused).not.toHaveBeenCalled();
+    setLoginRefusedHandler(undefined);
+  });
+
+  test.each([
+    ['the app closes the socket', () => chat.disposeSocket()],
+    ['the app goes to the background', () => fakeAppLifecycle.emit('paused')],
+    ['the chat is cleared', () => chat.clearState()],
+  ])('a waiting attempt is dropped when %s', async (_case, leave) => {
+    const socket = await connectedSocket();
+    socket.drop();
+    leave();
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connecting).toBe(false);
+    expect(socket.connectRequests).toBe(1);
+  });
+
+  test('opening again while an attempt waits keeps its delay', async () => {
+    const socket = await connectedSocket();
+    socket.drop();
+    await chat.initSocket();
+    expect(socket.connecting).toBe(false);
+    jest.advanceTimersByTime(1000);
+    expect(socket.connectRequests).toBe(2);
+  });
+
+  test('no socket is opened while the app is in the background', async () => {
+    fakeAppLifecycle.emit('paused');
+    await chat.initSocket();
+    expect(fakeChatSockets.created).toHaveLength(0);
+  });
+});
+
+describe('an earlier login', () => {
+  test('its socket events change nothing, and the next opening makes a socket of the new login', async () => {
+    const socket = await connectedSocket();
+    beginLoginSession();
+    announcements = 0;
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    socket.drop();
+    jest.advanceTimersByTime(60_000);
+    expect(chat.messages).toEqual([]);
+    expect(announcements).toBe(0);
+    expect(socket.connectRequests).toBe(1);
+
+    // Its login record opens nothing either, until the new login is fed.
+    await chat.initSocket();
+    expect(fakeChatSockets.created).toHaveLength(1);
+    chat.updateUser(userWith({ userId: 'u2' }), login('u2', 'token-2'));
+    await chat.initSocket();
+    expect(fakeChatSockets.latest()).toMatchObject({ token: 'token-2', released: false });
+    expect(socket.released).toBe(true);
+  });
+
+  test('its history answer changes nothing, and the cleared chat is not left loading', async () => {
+    transport.on('GET', '/me/chat', 200, {
+      chats: [historyEntry('a', '2024-03-01T10:00:00Z', { read: false })],
+      unreadMessageCount: 1,
+    });
+    const release = transport.hold('GET', '/me/chat');
+    void chat.fetchPreviousMessages();
+    beginLoginSession();
+    chat.clearState();
+    release();
+    await settle();
+    expect(chat).toMatchObject({ messages: [], unreadCount: 0, isLoadingMessages: false });
   });
 });
 
@@ -461,8 +607,6 @@ describe('the history', () => {
   });
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 const ownEntry = (id: string, text: string, createdAt: string) =>
   historyEntry(id, createdAt, { message: text, sender: OWN_ID, recipient: MATCH_ID });
 
@@ -474,6 +618,13 @@ const conversation = () =>
         `${entry.message} ${entry.id ? 'held' : 'local'}${entry.notDelivered ? ' not delivered' : ''}`,
     )
     .sort();
+
+/** The server ends the connection; the store connects again after its delay. */
+function reconnect(socket: FakeChatSocket): void {
+  socket.drop();
+  jest.runOnlyPendingTimers();
+  socket.accept();
+}
 
 describe('a connection that ends without the app closing it', () => {
   test('is checked against the reloaded history: held messages show once, missing ones are marked', async () => {
@@ -494,8 +645,7 @@ describe('a connection that ends without the app closing it', () => {
     await chat.fetchPreviousMessages();
     ['ok', 'lost', 'ok'].forEach((text) => chat.sendMessage(text, MATCH_ID));
 
-    socket.drop();
-    socket.accept();
+    reconnect(socket);
     await settle();
 
     expect(transport.requestsTo('GET', '/me/chat')).toHaveLength(2);
@@ -516,25 +666,121 @@ describe('a connection that ends without the app closing it', () => {
     transport.on('GET', '/me/chat', 500, {});
     transport.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 0 });
 
-    socket.drop();
-    socket.accept();
+    reconnect(socket);
     await settle();
     expect(conversation()).toEqual(['anyone? local']);
 
-    socket.drop();
-    socket.accept();
+    reconnect(socket);
     await settle();
     expect(transport.requestsTo('GET', '/me/chat')).toHaveLength(2);
     expect(conversation()).toEqual(['anyone? local not delivered']);
   });
 
-  test('a first connection, or one the app closed without anything sent, loads nothing', async () => {
+  test.each([
+    ['a first connection', async () => undefined],
+    [
+      'one the app closed, with a message sent before',
+      async () => {
+        chat.sendMessage('before the background', MATCH_ID);
+        chat.disposeSocket();
+        await chat.initSocket();
+      },
+    ],
+    [
+      'one lost, then closed by the app before it came back',
+      async () => {
+        fakeChatSockets.latest().drop();
+        chat.disposeSocket();
+        await chat.initSocket();
+      },
+    ],
+  ])('%s loads nothing: whoever opens it loads the history', async (_case, arrange) => {
     await connectedSocket();
-    chat.disposeSocket();
-    await chat.initSocket();
-    fakeChatSockets.latest().accept();
+    await arrange();
+    const socket = fakeChatSockets.latest();
+    if (!socket.connected) socket.accept();
     await settle();
     expect(transport.requests).toEqual([]);
+  });
+});
+
+describe('own messages a history load can judge', () => {
+  const emptyHistory = () =>
+    transport.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 0 });
+
+  test('one sent 5 s or more before the load and missing from it is marked, a newer one is not', async () => {
+    await connectedSocket();
+    emptyHistory();
+    // The match has ended on the server, which drops the message without a word.
+    chat.sendMessage('after the match ended', MATCH_ID);
+    jest.advanceTimersByTime(4000);
+    chat.sendMessage('just now', MATCH_ID);
+    jest.advanceTimersByTime(1000);
+    await chat.fetchPreviousMessages();
+    expect(conversation()).toEqual(['after the match ended local not delivered', 'just now local']);
+  });
+
+  test('one sent again is judged again, and marked again when it never arrives', async () => {
+    await connectedSocket();
+    emptyHistory();
+    chat.sendMessage('hello?', MATCH_ID);
+    jest.advanceTimersByTime(5000);
+    await chat.fetchPreviousMessages();
+    chat.resendMessage(chat.messages[0]!);
+    expect(conversation()).toEqual(['hello? local']);
+
+    jest.advanceTimersByTime(5000);
+    await chat.fetchPreviousMessages();
+    expect(conversation()).toEqual(['hello? local not delivered']);
+  });
+});
+
+describe('without a match, or for another one', () => {
+  test('"Send" sends nothing, adds nothing and tells nothing', async () => {
+    chat.updateUser(userWith({ matchId: null }), login());
+    const socket = await connectedSocket();
+    announcements = 0;
+    chat.sendMessage('anyone?', '');
+    chat.sendMessage('anyone?', MATCH_ID);
+    expect(socket.emitted).toEqual([]);
+    expect(chat.messages).toEqual([]);
+    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(announcements).toBe(0);
+  });
+
+  test('a message not delivered goes again only while its recipient is still the match', async () => {
+    const user = userWith();
+    chat.updateUser(user, login());
+    await chat.initSocket();
+    chat.sendMessage('are you there?', MATCH_ID);
+    const socket = fakeChatSockets.latest();
+    socket.accept();
+    // The match ends: the store's record is the user store's, changed in place before the feed.
+    user.isMatched = false;
+    chat.resendMessage(chat.messages[0]!);
+    expect(socket.emitted).toEqual([]);
+    expect(conversation()).toEqual(['are you there? local not delivered']);
+  });
+
+  test('a new match starts from an empty conversation', async () => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    chat.sendMessage('never arrived', MATCH_ID);
+    transport.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 0 });
+    const release = transport.hold('GET', '/me/chat');
+
+    chat.updateUser(userWith({ matchId: 'm2' }), login());
+    expect(chat).toMatchObject({ messages: [], unreadIds: [], unreadCount: 0 });
+    release();
+    await settle();
+    expect(chat.messages).toEqual([]);
+  });
+
+  test('a match that ended leaves the conversation empty', async () => {
+    const socket = await connectedSocket();
+    socket.deliver(`newChat-${OWN_ID}`, incoming());
+    chat.updateUser(userWith({ matchId: null }), login());
+    expect(chat).toMatchObject({ messages: [], unreadIds: [], unreadCount: 0 });
   });
 });
 
@@ -568,26 +814,49 @@ describe('a new match', () => {
   });
 });
 
+describe('a message delivered more than once', () => {
+  test('from the socket shows and counts once', async () => {
+    const socket = await connectedSocket();
+    for (let copy = 0; copy < 3; copy++) socket.deliver(`newChat-${OWN_ID}`, incoming());
+    expect(chat.messages).toHaveLength(1);
+    expect(chat.unreadCount).toBe(1);
+    expect(chat.unreadIds).toEqual(['c1']);
+  });
+
+  test('in the history, or in the history and then the socket, shows once', async () => {
+    const socket = await connectedSocket();
+    transport.on('GET', '/me/chat', 200, {
+      chats: [
+        historyEntry('twice', '2024-03-01T10:00:00Z', { read: false }),
+        historyEntry('twice', '2024-03-01T10:00:00Z', { read: false }),
+      ],
+      unreadMessageCount: 1,
+    });
+    await chat.fetchPreviousMessages();
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'twice' }));
+    expect(chat.messages.map((message) => message.id)).toEqual(['twice']);
+    expect(chat.unreadCount).toBe(1);
+    expect(chat.unreadIds).toEqual(['twice']);
+  });
+});
+
 describe('a message without a text', () => {
   test.each([
     ['missing', undefined],
     ['empty', ''],
-  ])(
-    'from the socket (%s) is neither shown nor counted, but reported read',
-    async (_case, text) => {
-      const socket = await connectedSocket();
-      announcements = 0;
-      socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'quiet', message: text }));
-      expect(chat.messages).toEqual([]);
-      expect(chat.unreadCount).toBe(0);
-      expect(announcements).toBe(0);
+  ])('from the socket (%s) is shown, counted and reported read', async (_case, text) => {
+    const socket = await connectedSocket();
+    announcements = 0;
+    socket.deliver(`newChat-${OWN_ID}`, incoming({ _id: 'quiet', message: text }));
+    expect(chat.messages.map((message) => message.id)).toEqual(['quiet']);
+    expect(chat.unreadCount).toBe(1);
+    expect(announcements).toBe(1);
 
-      chat.readAllChatMessages();
-      expect(socket.delivered).toEqual([{ event: 'chat', payload: { reades: ['quiet'] } }]);
-    },
-  );
+    chat.readAllChatMessages();
+    expect(socket.delivered).toEqual([{ event: 'chat', payload: { reades: ['quiet'] } }]);
+  });
 
-  test('from the history is neither shown nor counted, but its id goes into the receipt', async () => {
+  test('from the history is shown, and the server count is taken as it comes', async () => {
     transport.on('GET', '/me/chat', 200, {
       chats: [
         historyEntry('quiet', '2024-03-01T10:00:00Z', { message: '', read: false }),
@@ -596,8 +865,8 @@ describe('a message without a text', () => {
       unreadMessageCount: 2,
     });
     await chat.fetchPreviousMessages();
-    expect(chat.messages.map((message) => message.id)).toEqual(['words']);
-    expect(chat.unreadCount).toBe(1);
+    expect(chat.messages.map((message) => message.id)).toEqual(['quiet', 'words']);
+    expect(chat.unreadCount).toBe(2);
     expect(chat.unreadIds).toEqual(['quiet', 'words']);
   });
 });
@@ -611,6 +880,15 @@ test('clearing empties the conversation silently and forgets the user, keeping t
 
   expect(chat).toMatchObject({ messages: [], unreadIds: [], unreadCount: 0, showTime: true });
   expect(chat.user.isMatched).toBe(false);
+  expect(socket.released).toBe(true);
   // Only the socket's own disconnect announces.
   expect(announcements).toBe(1);
+});
+
+test('clearing after the login ended forgets that login: nothing opens until the next one is fed', async () => {
+  await connectedSocket();
+  beginLoginSession();
+  chat.clearState();
+  await chat.initSocket();
+  expect(fakeChatSockets.created).toHaveLength(1);
 });

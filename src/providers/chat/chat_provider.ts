@@ -7,8 +7,15 @@ import { AuthModel } from '@/models/auth_model/auth_model';
 import { MessagesModel } from '@/models/chat_model/messages_model';
 import { asObject, JsonReadError, readInt } from '@/models/json_readers';
 import { UserModel } from '@/models/user_models/user_model';
+import { appLifecycle } from '@/platform/app_lifecycle';
 import { chatSockets } from '@/platform/chat_socket';
 import { Api, describeFailure } from '@/providers/api/api';
+import {
+  currentLoginSession,
+  isCurrentLoginSession,
+  reportLoginRefused,
+  type LoginSession,
+} from '@/providers/api/login_session';
 
 import {
   newChatEvent,
@@ -16,7 +23,11 @@ import {
   type ChatClientEvents,
   type ChatServerEvents,
 } from './chat_events';
-import { hasText, mergeHistory, type SentMessage } from './history_merge';
+import { mergeHistory, uniqueById, type SentMessage } from './history_merge';
+import { chatReconnectTiming, ReconnectBackoff, type BackoffTiming } from './reconnect_backoff';
+
+// What the server says when it no longer takes the login, over HTTP and in a refused handshake.
+const LOGIN_REFUSED = 'Invalid JWT';
 
 interface ChatHistory {
   chats: unknown[];
@@ -33,6 +44,8 @@ function readHistory(body: unknown): ChatHistory {
 /** The chat with the current match: its messages, the unread state and the socket. */
 export class ChatProvider extends ChangeNotifier {
   protected _auth: AuthModel = AuthModel.empty();
+  // The login the record was fed for; it opens nothing once that login has ended.
+  private authSession: LoginSession = currentLoginSession();
   protected _currentUser: UserModel = UserModel.empty();
   showTime = false;
   isLoadingMessages = false;
@@ -43,7 +56,13 @@ export class ChatProvider extends ChangeNotifier {
   isSocketDisposed = false;
   private _socket: ChatChannel | null = null;
   private socketHasListeners = false;
-  // Grows at every clearing, so a history answer for an earlier match is dropped.
+  private socketSession: LoginSession = currentLoginSession();
+  private readonly backoff: ReconnectBackoff;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private connectedAt = 0;
+  // Told once per run of refusals, so a refusing server does not start one login check after another.
+  private refusalReported = false;
+  // Grows whenever the conversation is dropped, so a history answer for an earlier one is dropped too.
   private generation = 0;
   // Connections are numbered, so a history answer knows which sent messages it can judge.
   private connection = 0;
@@ -53,6 +72,11 @@ export class ChatProvider extends ChangeNotifier {
   private sent: SentMessage[] = [];
   // The user and match last fed, to notice a new match.
   private fedMatch: { userId: string; matchId: string | undefined } | null = null;
+
+  constructor(private readonly reconnectTiming: BackoffTiming = chatReconnectTiming) {
+    super();
+    this.backoff = new ReconnectBackoff(reconnectTiming);
+  }
 
   /** The signed-in user as last fed; the very record `UserProvider.user` holds. */
   get user(): UserModel {
@@ -64,26 +88,47 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   updateUser(user: UserModel, auth: AuthModel): void {
-    const isNewMatch = this.noticeMatch(user, auth);
+    const match = this.noticeMatch(user, auth);
+    // Nothing of one match's conversation belongs in the next one.
+    if (match.changed) this.forgetConversation();
     this._currentUser = user;
     this._auth = auth;
+    this.authSession = currentLoginSession();
     this.notifyListeners();
     // The match may have written before this phone knew of it; the listener dropped that message.
-    if (isNewMatch) this.loadHistoryInBackground('Loading the history of the new match');
+    if (match.isNew) this.loadHistoryInBackground('Loading the history of the new match');
   }
 
-  /** True when a loaded user, fed before, now has a match the store did not know of. */
-  private noticeMatch(user: UserModel, auth: AuthModel): boolean {
+  /** Whether a loaded user, fed before, now has another match than the store knew, or none. */
+  private noticeMatch(user: UserModel, auth: AuthModel): { changed: boolean; isNew: boolean } {
     const userId = user.userId;
     if (!userId || !auth.token) {
       // Not loaded yet: the sequence that loads the user also loads the history.
       this.fedMatch = null;
-      return false;
+      return { changed: false, isNew: false };
     }
     const matchId = (user.isMatched === true && user.matchUser?.userId) || undefined;
     const before = this.fedMatch;
     this.fedMatch = { userId, matchId };
-    return before?.userId === userId && matchId !== undefined && matchId !== before.matchId;
+    const changed = before?.userId === userId && matchId !== before.matchId;
+    return { changed, isNew: changed && matchId !== undefined };
+  }
+
+  /** The current match's user id, while there is one. */
+  private matchId(): string | undefined {
+    if (this._currentUser.isMatched !== true) return undefined;
+    return this._currentUser.matchUser?.userId || undefined;
+  }
+
+  private forgetConversation(): void {
+    // A load under way is for the conversation dropped here; its answer will not end it.
+    this.generation += 1;
+    this.isLoadingMessages = false;
+    this.sent = [];
+    this.connectionLost = false;
+    this.messages = [];
+    this.unreadIds = [];
+    this.unreadCount = 0;
   }
 
   private loadHistoryInBackground(what: string): void {
@@ -92,20 +137,33 @@ export class ChatProvider extends ChangeNotifier {
     );
   }
 
+  /** A socket opens only for the current login, and only while the app is in the foreground. */
+  private mayConnect(): boolean {
+    return (
+      Boolean(this._auth.token) &&
+      isCurrentLoginSession(this.authSession) &&
+      appLifecycle.isInForeground()
+    );
+  }
+
   /** Asks for the connection; completes before it is up. */
   async initSocket(): Promise<void> {
-    // Without a login there is nobody to connect as; a socket made now would keep an empty token.
-    if (!this._auth.token) return;
+    // A socket of an earlier login keeps that login's token and event.
+    if (this._socket && !isCurrentLoginSession(this.socketSession)) this.dropSocket();
+    if (!this.mayConnect()) return;
     this.isSocketDisposed = false;
     if (!this._socket) {
       this._socket = chatSockets.connect<ChatServerEvents, ChatClientEvents>(
         buildSettings.apiBaseUrl,
-        this._auth.token,
+        this._auth.token!,
       );
+      this.socketSession = currentLoginSession();
       this.socketHasListeners = false;
+      this.refusalReported = false;
     }
     const socket = this._socket;
-    if (socket.connected) return;
+    // A waiting attempt keeps its delay: asking again must not undo the back-off.
+    if (socket.connected || this.retryTimer) return;
     log('Connecting to chat service');
     // Listeners go on before the request, so no event of the new connection is missed.
     if (!this.socketHasListeners) {
@@ -116,26 +174,62 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   private listenTo(socket: ChatChannel): void {
+    const session = this.socketSession;
+    // Events of a socket of an earlier login change nothing.
+    const live = () => this._socket === socket && isCurrentLoginSession(session);
     socket.on('connect', () => {
+      if (!live()) return;
       log('connected to web socket');
       this.connection += 1;
+      this.connectedAt = Date.now();
+      this.refusalReported = false;
       this.isConnected = true;
       this.notifyListeners();
       // Only the history tells what a lost connection carried: the server never echoes own messages.
-      const checkDue =
-        this.connectionLost || this.sent.some((entry) => entry.connection <= this.endedConnection);
+      const checkDue = this.connectionLost;
       this.connectionLost = false;
       if (checkDue) this.checkAfterReconnect();
     });
-    socket.on(newChatEvent(this._auth.userId ?? ''), (payload) => this.receive(payload));
+    socket.on(newChatEvent(this._auth.userId ?? ''), (payload) => {
+      if (live()) this.receive(payload);
+    });
     socket.on('disconnect', (reason) => {
+      if (!live()) return;
       log(`Chat socket disconnected: ${reason}`);
       this.isConnected = false;
       this.endedConnection = this.connection;
+      if (Date.now() - this.connectedAt >= this.reconnectTiming.steadyAfterMs) this.backoff.reset();
       if (!this.isSocketDisposed) this.connectionLost = true;
       this.notifyListeners();
-      if (!this.isSocketDisposed) socket.connect();
+      this.scheduleReconnect();
     });
+    socket.on('connect_error', (reason) => {
+      if (!live()) return;
+      log(`Chat socket could not connect: ${reason}`);
+      if (reason === LOGIN_REFUSED && !this.refusalReported) {
+        this.refusalReported = true;
+        reportLoginRefused();
+      }
+      this.scheduleReconnect();
+    });
+  }
+
+  /** Connects again after the next delay of the back-off, never at once. */
+  private scheduleReconnect(): void {
+    if (this.isSocketDisposed || this.retryTimer || !this._socket) return;
+    const delay = this.backoff.nextDelayMs();
+    log(`Connecting to chat service again in ${Math.round(delay)} ms`);
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.isSocketDisposed || !this.mayConnect()) return;
+      if (!isCurrentLoginSession(this.socketSession)) return;
+      this._socket?.connect();
+    }, delay);
+  }
+
+  private cancelReconnect(): void {
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private checkAfterReconnect(): void {
@@ -156,50 +250,66 @@ export class ChatProvider extends ChangeNotifier {
       return;
     }
     // Only the current match may write into this conversation.
-    const matchId = this._currentUser.isMatched ? this._currentUser.matchUser?.userId : undefined;
+    const matchId = this.matchId();
     if (!matchId || message.sender !== matchId) {
       log('Chat message from someone other than the match ignored');
       return;
     }
+    if (message.id && this.messages.some((held) => held.id === message.id)) {
+      log('Chat message delivered again ignored');
+      return;
+    }
     if (message.id && !this.unreadIds.includes(message.id))
       this.unreadIds = [...this.unreadIds, message.id];
-    // Nothing to show; the id still goes into the next read receipt.
-    if (!hasText(message)) return;
     this.messages = [...this.messages, message];
     this.unreadCount += 1;
     this.notifyListeners();
   }
 
-  /** Closes the socket for good until the next `initSocket`. */
+  /**
+   * Closes the socket for good until the next `initSocket`. Whoever opens it again loads the
+   * history too, so the reconnect does not check it a second time.
+   */
   disposeSocket(): void {
     const socket = this._socket;
     if (!socket) return;
     // Marked first: the disconnect listener runs inside `disconnect` and must not reconnect.
     this.isSocketDisposed = true;
+    this.cancelReconnect();
+    this.backoff.reset();
+    this.connectionLost = false;
     socket.disconnect();
     socket.off();
     socket.release();
     this.socketHasListeners = false;
   }
 
+  private dropSocket(): void {
+    this.disposeSocket();
+    this._socket = null;
+    this.isConnected = false;
+  }
+
   /**
    * Loads the history while matched and joins it with the conversation, which keeps what the
-   * answer lacks. Sent messages whose connection had ended are confirmed or marked not delivered.
+   * answer lacks. Sent messages it can judge are confirmed or marked not delivered.
    */
   async fetchPreviousMessages(): Promise<void> {
     const matched = this._currentUser.isMatched === true;
     log(`Chat history: user is ${matched ? 'matched' : 'not matched'}`);
-    if (!matched) return;
+    if (!matched || !isCurrentLoginSession(this.authSession)) return;
     this.isLoadingMessages = true;
+    const session = this.authSession;
     const generation = this.generation;
     const endedConnection = this.endedConnection;
+    const requestedAt = Date.now();
     const before = new Set(this.messages);
     try {
       const answer = await Api.withAuth().httpClient.get('/me/chat');
-      if (generation !== this.generation) return;
+      if (generation !== this.generation || !isCurrentLoginSession(session)) return;
       // Any other answer holds no history to read; the conversation stays as it was.
       if (answer.status !== 200) throw new Error(`Chat history answered ${answer.status}`);
-      this.takeHistory(readHistory(answer.data), endedConnection, before);
+      this.takeHistory(readHistory(answer.data), { endedConnection, requestedAt }, before);
       this.isLoadingMessages = false;
       this.notifyListeners();
     } finally {
@@ -209,7 +319,7 @@ export class ChatProvider extends ChangeNotifier {
 
   private takeHistory(
     history: ChatHistory,
-    endedConnection: number,
+    request: { endedConnection: number; requestedAt: number },
     before: ReadonlySet<MessagesModel>,
   ): void {
     const userId = this._currentUser.userId;
@@ -220,29 +330,30 @@ export class ChatProvider extends ChangeNotifier {
       conversation: this.messages,
       loaded,
       sent: this.sent,
-      endedConnection,
+      ...request,
     });
     this.messages = merged.conversation;
     this.sent = merged.sent;
-    const unreadLoaded = loaded.filter(
+    const unreadLoaded = uniqueById(loaded).filter(
       (message) => message.read === false && message.recipient === userId && message.id,
-    );
-    // The server counts messages without a text too; they are not shown, so not counted.
-    const countedByServer = Math.max(
-      0,
-      history.unreadMessageCount - unreadLoaded.filter((message) => !hasText(message)).length,
     );
     // Messages that came while the answer was on its way and that it lacks are still unread.
     const arrivals = merged.kept.filter((message) => !before.has(message) && !message.isMine);
-    this.unreadCount = countedByServer + arrivals.length;
+    this.unreadCount = history.unreadMessageCount + arrivals.length;
     this.unreadIds = [...new Set([...this.unreadIds, ...unreadLoaded.map(({ id }) => id!)])];
   }
 
   /**
-   * Sends one text message to `recipientId`. While the socket is down the message is shown as
-   * not delivered and not sent: a held emit would go out after the user was told it failed.
+   * Sends one text message to the current match, who must be `recipientId`; without a match it
+   * does nothing. While the socket is down the message is shown as not delivered and not sent:
+   * a held emit would go out after the user was told it failed.
    */
   sendMessage(text: string, recipientId: string): void {
+    const matchId = this.matchId();
+    if (!matchId || recipientId !== matchId) {
+      log('Chat message without a match to take it not sent');
+      return;
+    }
     const socket = this._socket;
     const connected = socket?.connected === true;
     const message = new MessagesModel({
@@ -256,7 +367,7 @@ export class ChatProvider extends ChangeNotifier {
     });
     if (connected) {
       socket.emit('chat', message.toJson());
-      this.sent = [...this.sent, { message, connection: this.connection }];
+      this.sent = [...this.sent, { message, connection: this.connection, sentAt: Date.now() }];
     } else {
       showToastMessage('Sending message failed', 'bottom', 5);
     }
@@ -264,12 +375,19 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends a message marked as not delivered again, as a new message at the end. */
+  /**
+   * Sends a message marked as not delivered again, as a new message at the end, and only to its
+   * own recipient while they are still the match.
+   */
   resendMessage(message: MessagesModel): void {
     if (!message.notDelivered || !this.messages.includes(message)) return;
+    if (!message.recipient || message.recipient !== this.matchId()) {
+      log('Chat message for an earlier match not sent again');
+      return;
+    }
     this.messages = this.messages.filter((entry) => entry !== message);
     this.sent = this.sent.filter((entry) => entry.message !== message);
-    this.sendMessage(message.message ?? '', message.recipient ?? '');
+    this.sendMessage(message.message ?? '', message.recipient);
   }
 
   /** Reports every unread message as read; the badge follows at the next announcement. */
@@ -286,18 +404,15 @@ export class ChatProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties the conversation and drops the socket: the next one is made for the login then current. */
+  /**
+   * Empties the conversation and drops the socket: the next one is made for the login then
+   * current. A login that has ended is forgotten too.
+   */
   clearState(): void {
-    this.generation += 1;
-    this.sent = [];
-    this.connectionLost = false;
-    this.messages = [];
-    this.unreadIds = [];
-    this.unreadCount = 0;
+    this.forgetConversation();
+    this.fedMatch = null;
     this._currentUser = UserModel.empty();
-    if (this._socket) {
-      this.disposeSocket();
-      this._socket = null;
-    }
+    if (!isCurrentLoginSession(this.authSession)) this._auth = AuthModel.empty();
+    if (this._socket) this.dropSocket();
   }
 }

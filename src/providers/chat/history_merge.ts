@@ -5,7 +5,12 @@ export interface SentMessage {
   message: MessagesModel;
   /** The number of the connection it went out on. */
   connection: number;
+  /** When it went out, in milliseconds since the epoch. */
+  sentAt: number;
 }
+
+/** The server stores a message as it arrives; one sent this long before a load began is in it. */
+export const ARRIVAL_MARGIN_MS = 5000;
 
 export interface HistoryMerge {
   /** The conversation when the answer came. */
@@ -16,6 +21,8 @@ export interface HistoryMerge {
   sent: readonly SentMessage[];
   /** Connections up to this number had ended when the request went out. */
   endedConnection: number;
+  /** When the request went out, in milliseconds since the epoch. */
+  requestedAt: number;
 }
 
 export interface MergedHistory {
@@ -29,8 +36,16 @@ export interface MergedHistory {
 export const byCreation = (a: MessagesModel, b: MessagesModel) =>
   a.createdAt.compareTo(b.createdAt);
 
-/** A message without a text is neither shown nor counted. */
-export const hasText = (message: MessagesModel) => Boolean(message.message);
+/** The first entry of each server id; entries without an id are all kept. */
+export function uniqueById(messages: readonly MessagesModel[]): MessagesModel[] {
+  const seen = new Set<string>();
+  return messages.filter((message) => {
+    if (!message.id) return true;
+    if (seen.has(message.id)) return false;
+    seen.add(message.id);
+    return true;
+  });
+}
 
 /** History entries the conversation does not know by id; each can be claimed once as a copy. */
 class Unclaimed {
@@ -58,16 +73,20 @@ class Unclaimed {
 /**
  * Joins a history answer with the conversation. Messages with a server id are replaced by the
  * answer's copy; local ones (no id yet) are matched to entries the conversation did not know,
- * oldest first and in sending order. A sent message whose connection had ended before the request
- * and that the answer lacks did not arrive: it is marked. Whatever the answer lacks stays.
+ * oldest first and in sending order. A sent message that the answer lacks did not arrive when it
+ * went out well before the request, or on a connection that had ended before it: it is marked.
+ * Whatever the answer lacks stays.
  */
 export function mergeHistory({
   conversation,
   loaded,
   sent,
   endedConnection,
+  requestedAt,
 }: HistoryMerge): MergedHistory {
-  const shown = loaded.filter(hasText);
+  const shown = uniqueById(loaded);
+  const judged = (entry: SentMessage) =>
+    entry.connection <= endedConnection || entry.sentAt <= requestedAt - ARRIVAL_MARGIN_MS;
   const unclaimed = new Unclaimed(shown, conversation);
   const confirmed = new Set<MessagesModel>();
   const marked = new Map<MessagesModel, MessagesModel>();
@@ -77,7 +96,7 @@ export function mergeHistory({
       confirmed.add(entry.message);
       continue;
     }
-    if (entry.connection <= endedConnection && !entry.message.notDelivered) {
+    if (judged(entry) && !entry.message.notDelivered) {
       const copy = entry.message.markedNotDelivered();
       marked.set(entry.message, copy);
       stillSent.push({ ...entry, message: copy });
