@@ -19,15 +19,16 @@ import { StoreRegistryProvider } from '@/app_data/store/store_hooks';
 import type { StoreRegistry } from '@/app_data/store/store_registry';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { crashReporter } from '@/platform/crash_reporter';
+import { isFirstRun, markFirstRunDone } from '@/launch_first_run';
 import { firebaseApp } from '@/platform/firebase_app';
 import { orientation } from '@/platform/orientation';
-import { preferences } from '@/platform/preferences';
 import type { PushMessage } from '@/platform/push_messaging_interface';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import type { AppTheme } from '@/providers/theme/app_theme';
 import { ThemeStoreProvider, useAppTheme } from '@/providers/theme/theme_context';
 import { ThemeProvider } from '@/providers/theme/theme_provider';
+import { watchForEndedLogins } from '@/screens/welcome/ended_login';
 
 /** The background push handler: it only notes the message. */
 export async function _messageHandler(message: PushMessage): Promise<void> {
@@ -42,12 +43,11 @@ export async function startUp(): Promise<void> {
   await firebaseApp.initialize(DefaultFirebaseOptions.currentPlatform);
   crashReporter.routeUncaughtErrors();
   pushMessaging.setBackgroundMessageHandler(_messageHandler);
-  const firstRun = await preferences.getBool('first_run');
-  if (firstRun === null || firstRun) {
+  if (await isFirstRun()) {
     await secureStorage.deleteAll();
-    preferences
-      .setBool('first_run', false)
-      .catch((error: unknown) => log(`Saving first_run failed: ${String(error)}`));
+    markFirstRunDone().catch((error: unknown) =>
+      log(`Saving the first-run marker failed: ${String(error)}`),
+    );
   }
   await orientation.lockPortraitUp();
 }
@@ -95,6 +95,7 @@ export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
     mainGlobKey.currentRegistry = registry;
     void themeStore.fetchTheme();
   }, [registry, themeStore]);
+  useLayoutEffect(() => watchForEndedLogins(registry), [registry]);
   return (
     <StoreRegistryProvider registry={registry}>
       <AppView />
@@ -114,7 +115,8 @@ function RootView({ ready }: { ready: Promise<void> }) {
   const [windowMetrics] = useState(startWindowMetrics);
   const [fontsLoaded, fontError] = useFonts({ Sen_400Regular, Sen_700Bold });
   useEffect(() => {
-    // A failed start-up goes to the crash reporter and shows nothing, as the steps say.
+    // A failed start-up is reported as fatal and nothing is shown: without its steps the app
+    // cannot run.
     ready.then(() => setStarted(true), crashReporter.recordFatal);
   }, [ready]);
   if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;

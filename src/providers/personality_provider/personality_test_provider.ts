@@ -174,6 +174,24 @@ export class PersonalityTestProvider extends ChangeNotifier {
       });
     }, REFRESH_DELAY_MS);
   }
+
+  /** The sign-out reset: the last login's scores, result and lookup go. No announcement. */
+  clearState(): void {
+    this.mbtiResult = '';
+    this.extraversionScore = 0;
+    this.agreeablenessScore = 0;
+    this.conscientiousnessScore = 0;
+    this.neuroticismScore = 0;
+    this.opennessScore = 0;
+    this.compatibilityLabel = '';
+    this.compatibilityDescription = '';
+    this.compatibilityImageLight = '';
+    this.compatibilityImageDark = '';
+    this.compatibilityBackgroundLight = WHITE;
+    this.compatibilityBackgroundDark = WHITE;
+    this.compatibilityAccentLight = WHITE;
+    this.compatibilityAccentDark = WHITE;
+  }
 }
 
 function letterOf(row: AnswerRow | undefined, [first, second]: readonly [string, string]): string {

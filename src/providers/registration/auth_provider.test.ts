@@ -12,6 +12,13 @@ import { type FakeTransport, installFakeTransport } from '@/providers/api/fake_t
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
+import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
+import { MatchProvider } from '@/providers/match_provider/match_provider';
+import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
+import { ExplorerDataModel } from '@/models/explorer_model/explorer_data_model';
+import type { MessagesModel } from '@/models/chat_model/messages_model';
+import { ExplorerModel } from '@/models/explorer_model/explorer_model';
+import { isFirstRun, markFirstRunDone } from '@/launch_first_run';
 
 import { AuthProvider } from './auth_provider';
 import { UserProvider } from './user_provider';
@@ -28,6 +35,23 @@ const tokenWith = (claims: Record<string, unknown> = {}) =>
     exp: epochSeconds(3600),
     ...claims,
   });
+
+const answerBanCheck = () =>
+  transport.on('GET', '/me/state', 200, {
+    emailVerified: true,
+    profileComplete: true,
+    isBan: false,
+  });
+
+/** Long enough for an answer that was let through to have done its work. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+async function waitForRequest(method: string, path: string) {
+  while (transport.requestsTo(method, path).length === 0) await settle();
+}
+
+const card = (userId: string) =>
+  new ExplorerModel({ userId, userModel: UserModel.empty(), aboutYou: [], location: null });
 
 /** Resolves after every storage request issued so far. */
 const storedToken = () => secureStorage.read('token');
@@ -494,7 +518,160 @@ describe('sign-out', () => {
     expect(chatCleared).toHaveBeenCalledTimes(1);
     expect(explorerCleared).toHaveBeenCalledTimes(1);
     expect(await storedToken()).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(fakePreferences.entries.size).toBe(0);
+    await settle();
+    expect([...fakePreferences.entries.keys()]).toEqual(['first_run']);
+  });
+});
+
+describe('every store empty after sign-out', () => {
+  test('the next user starts from empty stores, and the first-run marker stays', async () => {
+    const registry = createStoreRegistry();
+    const signedInAuth = registry.read(AuthProvider);
+    signedInAuth.authModel = AuthModel.empty().copyWith({ token: 't', isAuth: true });
+    registry.read(UserProvider).user.name = 'Ada';
+    registry.read(AboutYouProvider).aboutYouQuestions = [AboutYouQuestionModel.empty()];
+    registry.read(ExplorerProvider).explorerData = new ExplorerDataModel([card('u2')]);
+    registry.read(MatchProvider).likedUsers = new ExplorerDataModel([card('u3')], '1');
+    registry.read(ChatProvider).messages = [{ message: 'hi' } as MessagesModel];
+    registry.read(EditProfileProvider).completionPercentage = 80;
+    const test = registry.read(PersonalityTestProvider);
+    test.mbtiResult = 'INTJ';
+    test.extraversionScore = 14;
+    test.compatibilityLabel = 'Perfect';
+    fakePreferences.entries.set('theme', 'x');
+    await markFirstRunDone();
+
+    await signedInAuth.signOut();
+    await signedInAuth.clearAppState(registry);
+    await settle();
+
+    expect(registry.read(UserProvider).user.name).toBe('');
+    expect(registry.read(AboutYouProvider).aboutYouQuestions).toEqual([]);
+    expect(registry.read(ExplorerProvider).explorerData.users).toEqual([]);
+    expect(registry.read(MatchProvider).likedUsers.users).toEqual([]);
+    expect(registry.read(ChatProvider).messages).toEqual([]);
+    expect(registry.read(EditProfileProvider).completionPercentage).toBe(0);
+    expect(test).toMatchObject({ mbtiResult: '', extraversionScore: 0, compatibilityLabel: '' });
+    expect(signedInAuth.authModel.isAuth).toBe(false);
+    expect([...fakePreferences.entries.keys()]).toEqual(['first_run']);
+    await expect(isFirstRun()).resolves.toBe(false);
+  });
+});
+
+describe('login sessions', () => {
+  test("an earlier sign-in's answer that arrives after a later sign-in started is dropped", async () => {
+    const tokenB = tokenWith({ userId: 'b' });
+    transport
+      .on('POST', '/auth/login', 201, { data: tokenWith({ userId: 'a' }) })
+      .on('POST', '/auth/login', 201, { data: tokenB });
+    answerBanCheck();
+    const release = transport.hold('POST', '/auth/login');
+    void auth.signInWithEmail('a@tolva.test', 'pw');
+    const second = auth.signInWithEmail('b@tolva.test', 'pw');
+    release();
+    await second;
+    await settle();
+    expect(auth.authModel.userId).toBe('b');
+    expect(await storedToken()).toBe(tokenB);
+    expect(announcements).toHaveBeenCalledTimes(1);
+  });
+
+  test('a user load held back until after a sign-out and another sign-in changes nothing', async () => {
+    const registry = createStoreRegistry();
+    const signedIn = registry.read(AuthProvider);
+    const user = registry.read(UserProvider);
+    transport
+      .on('GET', '/me', 200, { user_id: 'a', email: 'a@tolva.test', profile: { name: 'Ann' } })
+      .on('GET', '/user-answer', 200, []);
+    const release = transport.hold('GET', '/me');
+    void user.fetchData(registry, { shouldNotifyListeners: true });
+    await waitForRequest('GET', '/me');
+
+    await signedIn.signOut();
+    await signedIn.clearAppState(registry);
+    transport.on('POST', '/auth/login', 201, { data: tokenWith({ userId: 'b' }) });
+    answerBanCheck();
+    await signedIn.signInWithEmail('b@tolva.test', 'pw');
+    release();
+    await settle();
+
+    expect(user.user.name).toBe('');
+    expect(transport.requestsTo('GET', '/user-answer')).toHaveLength(0);
+  });
+});
+
+describe('a login the server refuses', () => {
+  const signedIn = (token = tokenWith()) => {
+    fakeSecureStorage.entries.set('token', token);
+    auth.authModel = AuthModel.empty().copyWith({
+      token,
+      isAuth: true,
+      authState: AuthState.authenticated,
+    });
+  };
+
+  test.each([401, 403])(
+    'a check refused with %s too ends the login on the device',
+    async (status) => {
+      signedIn();
+      transport.on('GET', '/me/state', status);
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+      expect(auth.authModel).toMatchObject({ isAuth: false, authState: AuthState.noAuth });
+      expect(await storedToken()).toBeNull();
+      expect(announcements).toHaveBeenCalledTimes(1);
+      expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+    },
+  );
+
+  test.each([
+    ['a check the server takes', 200],
+    ['a check that fails otherwise', 500],
+  ])('%s keeps the login as it is, without a toast or Retry', async (_, status) => {
+    signedIn();
+    const before = auth.authModel;
+    transport.on('GET', '/me/state', status, { emailVerified: true, isBan: false });
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+    expect(auth.authModel).toBe(before);
+    expect(auth.shouldRetry).toBe(false);
+    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(announcements).not.toHaveBeenCalled();
+  });
+
+  test('an expired stored token ends the login without asking', async () => {
+    signedIn(tokenWith({ exp: epochSeconds(-60) }));
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+    expect(transport.requests).toEqual([]);
+  });
+
+  test('refusals while a check runs start nothing more, and none without a login', async () => {
+    signedIn();
+    transport.on('GET', '/me/state', 401);
+    const release = transport.hold('GET', '/me/state');
+    const checks = [auth.recheckRefusedLogin(), auth.recheckRefusedLogin()];
+    release();
+    await expect(Promise.all(checks)).resolves.toEqual([true, false]);
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+    expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+  });
+
+  test("the start's own check handles its refusal: a refusal meanwhile sends nothing", async () => {
+    fakeSecureStorage.entries.set('token', tokenWith());
+    transport.on('GET', '/me/state', 401);
+    const release = transport.hold('GET', '/me/state');
+    const check = auth.fetchAuthState(false);
+    await waitForRequest('GET', '/me/state');
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+    release();
+    await expect(check).resolves.toBe(AuthState.noAuth);
+    expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+  });
+
+  test.each([
+    ['an expired token', epochSeconds(-1), true],
+    ['a live token', epochSeconds(3600), false],
+  ])('back in the foreground, %s ends the login: %s', (_, exp, ends) => {
+    signedIn(tokenWith({ exp }));
+    expect(auth.endExpiredLogin()).toBe(ends);
+    expect(auth.authModel.isAuth).toBe(!ends);
   });
 });

@@ -18,9 +18,18 @@ import {
   isRequestFailure,
 } from '@/providers/api/api';
 import { apiPath, mayBeEmpty } from '@/providers/api/api_path';
+import {
+  beginLoginSession,
+  currentLoginSession,
+  type LoginSession,
+} from '@/providers/api/login_session';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { MatchProvider } from '@/providers/match_provider/match_provider';
+import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
+import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
+import { markFirstRunDone } from '@/launch_first_run';
 
 import { failureCode } from './auth_failure';
 import { startWithoutWaiting } from './start_without_waiting';
@@ -83,6 +92,8 @@ export class AuthProvider extends ChangeNotifier {
   /** The name of the last Apple credential; the create-account wizard starts from it. */
   appleFullName = '';
   private retryOffered = false;
+  // The session whose login check is running; a refusal met meanwhile is that check's to handle.
+  private checkingSession: LoginSession | undefined;
 
   /** The last login check failed and the start screen offers "Retry". */
   get shouldRetry(): boolean {
@@ -96,6 +107,7 @@ export class AuthProvider extends ChangeNotifier {
 
   async fetchAuthState(isRetry: boolean): Promise<AuthState> {
     if (isRetry) this.shouldRetry = false;
+    const endCheck = this.startCheck();
     try {
       const token = await secureStorage.read(TOKEN_KEY);
       if (!token) {
@@ -116,8 +128,39 @@ export class AuthProvider extends ChangeNotifier {
       }
       return this.authModel.authState;
     } finally {
+      endCheck();
       this.notifyListeners();
     }
+  }
+
+  /**
+   * The server refused an authorized request: unless a check runs already, the login is checked
+   * once more, and a refusal of that check too ends it on the device, as an expired token does.
+   * Any other outcome keeps the login as it is. Resolves to true when the login ended.
+   */
+  async recheckRefusedLogin(): Promise<boolean> {
+    if (!this.authModel.isAuth || this.checkingSession === currentLoginSession()) return false;
+    const endCheck = this.startCheck();
+    try {
+      const token = await secureStorage.read(TOKEN_KEY);
+      const claims = token ? readStoredClaims(token) : undefined;
+      if (claims && !hasExpired(claims) && !(await this.isLoginRefused())) return false;
+      this.endLoginOnDevice();
+      this.notifyListeners();
+      return true;
+    } finally {
+      endCheck();
+    }
+  }
+
+  /** Ends the held login on the device when its token has expired; true when it did. */
+  endExpiredLogin(): boolean {
+    if (!this.authModel.isAuth) return false;
+    const claims = readStoredClaims(this.authModel.token);
+    if (claims && !hasExpired(claims)) return false;
+    this.endLoginOnDevice();
+    this.notifyListeners();
+    return true;
   }
 
   async signInWithEmail(
@@ -126,6 +169,8 @@ export class AuthProvider extends ChangeNotifier {
     // Callers say whether the sign-in belongs to a sign-up; the outcome is the same either way.
     _options: { isFromSignUp?: boolean } = {},
   ): Promise<void> {
+    // An answer to an earlier sign-in, still on its way, no longer counts.
+    beginLoginSession();
     this.email = email;
     this.password = password;
     let response: ApiResponse;
@@ -170,6 +215,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   async signUp(email: string, password: string): Promise<void> {
+    beginLoginSession();
     let response: ApiResponse;
     try {
       response = await Api.noAuth().httpClient.post(
@@ -257,12 +303,27 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties the stores that hold the signed-out user's data; nothing is waited for. */
+  /** Empties every store that holds the signed-out account's data; nothing is waited for. */
   async clearAppState(lookup: StoreLookup): Promise<void> {
-    startWithoutWaiting('Clearing the user', () => lookup.read(UserProvider).clearData());
+    startWithoutWaiting('Clearing the user', async () => {
+      try {
+        await lookup.read(UserProvider).clearData();
+      } finally {
+        // The preferences go, but not the first-run marker: without it the next start would
+        // take itself for the first one and wipe the login made since.
+        await markFirstRunDone();
+      }
+    });
     startWithoutWaiting('Clearing the answers', () => lookup.read(AboutYouProvider).clearData());
     startWithoutWaiting('Clearing the chat', () => lookup.read(ChatProvider).clearState());
     startWithoutWaiting('Clearing the explorer', () => lookup.read(ExplorerProvider).clearState());
+    startWithoutWaiting('Clearing the liked-you list', () =>
+      lookup.read(MatchProvider).clearState(),
+    );
+    startWithoutWaiting('Clearing the score', () => lookup.read(EditProfileProvider).clearState());
+    startWithoutWaiting('Clearing the test', () =>
+      lookup.read(PersonalityTestProvider).clearState(),
+    );
   }
 
   private async requestRecoveryCode(): Promise<void> {
@@ -272,6 +333,26 @@ export class AuthProvider extends ChangeNotifier {
       );
     } catch (error) {
       throw failureCode(error, { 404: 'User-not-found' });
+    }
+  }
+
+  /** Marks a login check of the current session as running; the result ends the mark. */
+  private startCheck(): () => void {
+    const session = currentLoginSession();
+    this.checkingSession = session;
+    return () => {
+      if (this.checkingSession === session) this.checkingSession = undefined;
+    };
+  }
+
+  /** Asks the server whether it still takes the login: true for a 401 or 403. */
+  private async isLoginRefused(): Promise<boolean> {
+    try {
+      await Api.withAuth().httpClient.get('/me/state');
+      return false;
+    } catch (error) {
+      const status = failureStatus(error);
+      return status === 401 || status === 403;
     }
   }
 
@@ -309,6 +390,7 @@ export class AuthProvider extends ChangeNotifier {
     service: string,
     steps: () => Promise<AuthState>,
   ): Promise<AuthState> {
+    beginLoginSession();
     try {
       return await steps();
     } catch (error) {
@@ -344,6 +426,8 @@ export class AuthProvider extends ChangeNotifier {
 
   /** Signs out on this device only: the stored token goes and the record empties. */
   private endLoginOnDevice(): void {
+    // Whatever the ended login still awaits changes nothing once it comes.
+    beginLoginSession();
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
     this.authModel = AuthModel.empty();
   }

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
+import { currentLoginSession, isCurrentLoginSession } from '@/providers/api/login_session';
+
 import { showSaveDataDialog } from './save_data_dialog';
 
 /**
@@ -15,10 +17,12 @@ export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void)
   });
 
   useEffect(() => {
-    // Once the user chose to leave, the repeated close must pass.
+    // Once the user chose to leave, the repeated close must pass; so must the close of a login
+    // that has ended, whose changes can no longer be saved.
     let leaving = false;
+    const session = currentLoginSession();
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving || !latest.current.shouldAsk()) return;
+      if (leaving || !isCurrentLoginSession(session) || !latest.current.shouldAsk()) return;
       event.preventDefault();
       latest.current.ask(() => {
         leaving = true;
