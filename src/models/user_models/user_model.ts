@@ -18,8 +18,11 @@ import { readPhotos } from '@/models/photo_records';
 import { AboutYouQuestionModel } from './about_you_question_model';
 import { markAsRead } from './server_profile';
 
-/** The signed-in user always has this many picture slots; "" marks an empty one. */
-const PICTURE_SLOTS = 6;
+/**
+ * The signed-in user always has this many picture slots ("" marks an empty one); the screens
+ * show this many, also when the server holds more pictures.
+ */
+export const PICTURE_SLOTS = 6;
 
 export interface UserModelFields {
   imageUrl: string[];

@@ -2,6 +2,7 @@ import { log } from '@/app_data/extensions/log';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import type { StoreLookup } from '@/app_data/store/store_registry';
+import { PICTURE_SLOTS } from '@/models/user_models/user_model';
 import { crashReporter } from '@/platform/crash_reporter';
 import { Api, describeFailure, expectStatus } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
@@ -10,8 +11,6 @@ import { UserProvider } from '@/providers/registration/user_provider';
 
 import { AboutYouProvider } from './about_you_provider';
 import { completionScore } from './completion_score';
-
-const PICTURE_SLOTS = 6;
 
 /** The fields the detail editors save; each goes to the profile update under its own name. */
 export interface EditedProfileFields {

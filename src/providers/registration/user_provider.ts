@@ -5,7 +5,7 @@ import type { StoreLookup } from '@/app_data/store/store_registry';
 import { AuthModel } from '@/models/auth_model/auth_model';
 import { JsonReadError, textForm } from '@/models/json_readers';
 import { markAsWritten, writeBody } from '@/models/user_models/server_profile';
-import { UserModel } from '@/models/user_models/user_model';
+import { PICTURE_SLOTS, UserModel } from '@/models/user_models/user_model';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure_storage';
 import { createSerialQueue } from '@/platform/serial_queue';
@@ -26,7 +26,6 @@ import { pictureForm, type PickedPicture } from './picture_form';
 import { startWithoutWaiting } from './start_without_waiting';
 
 const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
-const PICTURE_SLOTS = 6;
 
 /** The profile values a caller may change; what is left out keeps the held user's value. */
 export interface UserChanges {

@@ -278,6 +278,15 @@ describe('answers that load after the hub opened', () => {
   });
 });
 
+test('more pictures than six on the server show the first six, in the six slots', () => {
+  openHub({ user: userWithPictures(['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']) });
+  const others = screen.getAllByTestId(/^draggable-pic-/);
+  expect(others.map((pic) => pic.props.testID)).toEqual(
+    [2, 3, 4, 5, 6].map((at) => `draggable-pic-${at}`),
+  );
+  expect(screen.queryAllByTestId(/^empty-image-holder-/)).toEqual([]);
+});
+
 describe('the interests', () => {
   test('show one chip per chosen interest, refreshed when the interests screen saved', () => {
     const interests = () =>

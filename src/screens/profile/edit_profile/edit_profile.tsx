@@ -12,6 +12,7 @@ import {
   type AboutYouQuestionModel,
 } from '@/models/user_models/about_you_question_model';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
+import { PICTURE_SLOTS } from '@/models/user_models/user_model';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { argb } from '@/providers/theme/argb';
@@ -83,7 +84,7 @@ function PictureGrid({ onDrop }: { onDrop: (url: string) => void }) {
       <GridCell cell={cell} slotSide={shorterSlot}>
         <DragTargetWidget onAccept={onDrop} />
       </GridCell>
-      {user.imageUrl.slice(1).map((url, index) => {
+      {user.imageUrl.slice(1, PICTURE_SLOTS).map((url, index) => {
         const slot = index + 1;
         return url === '' ? (
           <GridCell key={`empty-${slot}`} cell={cell} slotSide={shorterSlot}>

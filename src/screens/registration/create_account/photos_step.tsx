@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { useStore } from '@/app_data/store/store_hooks';
+import { PICTURE_SLOTS } from '@/models/user_models/user_model';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { DragTargetWidget } from '@/screens/profile/pictures/drag_target_widget';
@@ -15,7 +16,7 @@ import { CARD_INSET, StepTitle } from './step_parts';
 
 /**
  * The picture slots, redrawn whenever the user store announces. `cellCount` comes from the
- * user as the wizard opened it.
+ * user as the wizard opened it; more pictures than the six slots stay out of view.
  */
 export function PhotosStep({ cellCount }: { cellCount: number }) {
   const theme = useAppTheme();
@@ -29,7 +30,7 @@ export function PhotosStep({ cellCount }: { cellCount: number }) {
   const cell = (width - 30 - 2 * CARD_INSET - 2 * CELL_GAP) / 3;
   const shorterSlot = 0.3 * Math.min(width, height);
 
-  const cells = Array.from({ length: cellCount }, (_, index) => {
+  const cells = Array.from({ length: Math.min(cellCount, PICTURE_SLOTS) }, (_, index) => {
     const url = slots[index] ?? '';
     if (url === '') {
       return (
