@@ -7,9 +7,10 @@ import { AuthState } from '@/models/auth_model/auth_state';
 import { AuthProvider } from '@/providers/registration/auth_provider';
 
 import type { RootStackParamList } from './navigation_types';
+import type { RouteName } from './route_names';
 
 /** The screens of someone who is not signed in: the start, the entry and the recovery. */
-const OPEN_ROUTES: ReadonlySet<string> = new Set([
+const OPEN_ROUTES: ReadonlySet<string> = new Set<RouteName | 'NoRoute'>([
   '/',
   '/introduction',
   '/sign_in',
