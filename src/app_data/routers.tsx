@@ -1,20 +1,24 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
-import { lazyScreen } from '@/app_data/navigation/lazy_screen';
+import { BlankPage } from '@/app_data/navigation/blank_page';
+import { lazyScreen, type LazyScreen } from '@/app_data/navigation/lazy_screen';
 import { loginGateLayout } from '@/app_data/navigation/login_gate';
 import type { RootStackParamList } from '@/app_data/navigation/navigation_types';
 import { ROUTE_NAMES, type RouteName } from '@/app_data/navigation/route_names';
+import { preloadWhenIdle } from '@/app_data/navigation/preload_later_screens';
 import { resolveRoute } from '@/app_data/navigation/resolve_route';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
+import { ScreenErrorBoundary } from '@/app_data/navigation/screen_error_boundary';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
 import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
 
 const loadLaterRoutes = () => import('./later_routes');
 
-function laterScreen(name: RouteName): ComponentType {
+function laterScreen(name: RouteName): LazyScreen<object> {
   return lazyScreen(async () => {
     const screen = (await loadLaterRoutes()).laterRoutes[name];
     if (!screen) throw new Error(`The route ${name} has no screen`);
@@ -22,33 +26,40 @@ function laterScreen(name: RouteName): ComponentType {
   });
 }
 
+const laterScreens: LazyScreen<object>[] = [];
+const later = <Props extends object>(screen: LazyScreen<Props>) => {
+  laterScreens.push(screen as LazyScreen<object>);
+  return screen;
+};
+
 /** The screens opened by name, in matching order; only the start screen's load at start-up. */
 const routeTable: readonly (readonly [RouteName, ComponentType])[] = ROUTE_NAMES.map(
-  (name) => [name, welcomeRoutes[name] ?? laterScreen(name)] as const,
+  (name) => [name, welcomeRoutes[name] ?? later(laterScreen(name))] as const,
 );
 
 // Screens opened directly with arguments, never by name.
-const ShowImages = lazyScreen(() => loadLaterRoutes().then((m) => m.ShowImages));
-const ExplorerBlockReportScreen = lazyScreen(() =>
-  loadLaterRoutes().then((m) => m.ExplorerBlockReportScreen),
+const ShowImages = later(lazyScreen(() => loadLaterRoutes().then((m) => m.ShowImages)));
+const ExplorerBlockReportScreen = later(
+  lazyScreen(() => loadLaterRoutes().then((m) => m.ExplorerBlockReportScreen)),
 );
-const ExplorerPage = lazyScreen(() => loadLaterRoutes().then((m) => m.ExplorerPage));
+const ExplorerPage = later(lazyScreen(() => loadLaterRoutes().then((m) => m.ExplorerPage)));
+
+const preloadLaterScreens = () => laterScreens.forEach((screen) => void screen.preload());
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** While a screen's module loads, its page shows only the theme's background. */
-function LoadingPage() {
-  const theme = useAppTheme();
-  return <View style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]} />;
-}
-
 // The navigator calls this as a function for every screen, so it holds no hooks itself.
-// A signed-in screen is not even loaded without a login.
+// A signed-in screen is not even loaded without a login. While a screen's module loads, and
+// after its render failed, its page shows only the theme's background.
 const screenLayout = ({ route, navigation, children }: Parameters<typeof loginGateLayout>[0]) =>
   loginGateLayout({
     route,
     navigation,
-    children: <Suspense fallback={<LoadingPage />}>{children}</Suspense>,
+    children: (
+      <ScreenErrorBoundary>
+        <Suspense fallback={<BlankPage />}>{children}</Suspense>
+      </ScreenErrorBoundary>
+    ),
   });
 
 export const Routers = {
@@ -84,10 +95,12 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
 export function RootNavigator() {
   const theme = useAppTheme();
   const initial = Routers.generateRoute(Routers.initialRoute);
+  useEffect(() => preloadWhenIdle(preloadLaterScreens), []);
   return (
     <Stack.Navigator
       initialRouteName={initial.screen}
       screenLayout={screenLayout}
+      screenListeners={{ transitionEnd: screenArrival.ended }}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: theme.scaffoldBackgroundColor },
@@ -103,5 +116,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

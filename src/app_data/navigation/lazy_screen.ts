@@ -1,9 +1,45 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, type ComponentType, type FunctionComponent } from 'react';
+
+export interface LazyScreen<Props extends object> extends FunctionComponent<Props> {
+  /** Loads the screen's module ahead of its first showing; a failure is left to that showing. */
+  preload(): Promise<void>;
+}
 
 /**
- * A screen whose module runs only when the screen is first shown, so later routes stay out of
+ * A screen whose module runs only when the screen is first needed, so later routes stay out of
  * start-up: the web build fetches it as its own chunk, phones evaluate it on first use.
+ *
+ * Once loaded it renders at once, without suspending, so a preloaded screen never shows an empty
+ * frame. A load that failed is tried again at the next showing (React's own `lazy` keeps the
+ * failure for good).
  */
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  return lazy(async () => ({ default: await load() }));
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyScreen<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<void> | undefined;
+  // The failure a waiting showing is to throw, once, to its error boundary.
+  let failure: { error: unknown } | undefined;
+
+  const start = () =>
+    (loading ??= load().then(
+      (screen) => void (loaded = screen),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  function Screen(props: Props) {
+    if (loaded) return createElement(loaded, props);
+    if (failure) {
+      const { error } = failure;
+      failure = undefined;
+      throw error;
+    }
+    // Suspends until the module is in; a failure is thrown by the render that follows.
+    throw start().catch((error: unknown) => void (failure = { error }));
+  }
+
+  return Object.assign(Screen, { preload: () => start().catch(() => {}) });
 }

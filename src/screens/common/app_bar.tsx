@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 
 import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -32,7 +34,7 @@ export function AppBar({
   return (
     <View style={[styles.bar, { backgroundColor: appBarTheme.backgroundColor }]}>
       {showBack ? (
-        <Pressable
+        <PressOncePressable
           accessibilityRole="button"
           accessibilityLabel="Back"
           testID="app-bar-back"
@@ -40,7 +42,7 @@ export function AppBar({
           onPress={popScreen}
         >
           <BackIcon color={appBarTheme.iconColor} />
-        </Pressable>
+        </PressOncePressable>
       ) : (
         <View style={styles.side} />
       )}

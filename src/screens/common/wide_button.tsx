@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressOncePressable, type PressAction } from '@/app_data/custom_widgets/press_once';
 import { argb } from '@/providers/theme/argb';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
@@ -8,6 +9,7 @@ const DISABLED = argb(0xffc7c7cc);
 /**
  * The full-width main button under a screen's content; grey and inert while disabled.
  * `colors` picks the text-button theme (default) or the primary colour with its on-colour.
+ * It acts once per tap: an action that returns a promise holds further taps until it settles.
  */
 export function WideButton({
   label,
@@ -19,7 +21,7 @@ export function WideButton({
   testID,
 }: {
   label: string;
-  onPress: () => void;
+  onPress: PressAction;
   enabled?: boolean;
   height?: number;
   colors?: 'textButton' | 'primary';
@@ -31,7 +33,7 @@ export function WideButton({
   const background = primary ? colorScheme.primary : textButtonTheme.backgroundColor;
   const foreground = primary ? colorScheme.onPrimary : textButtonTheme.foregroundColor;
   return (
-    <Pressable
+    <PressOncePressable
       testID={testID}
       accessibilityRole="button"
       aria-disabled={!enabled}
@@ -48,7 +50,7 @@ export function WideButton({
       ]}
     >
       <Text style={[textTheme.labelLarge, { color: foreground }]}>{label}</Text>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

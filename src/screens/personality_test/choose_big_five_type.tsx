@@ -48,7 +48,7 @@ export function ChooseBigFiveType() {
           colors="primary"
           testID="choose-big-five-continue"
           label="Continue"
-          onPress={() => void savePickedBigFive(registry, bigFiveCodeOf(levels))}
+          onPress={() => savePickedBigFive(registry, bigFiveCodeOf(levels))}
           style={[styles.continue, { width: Math.min(screen.width, screen.height) - 30 }]}
         />
         <View style={styles.gap20} />

@@ -1,6 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { assetFor } from '@/app_data/constants/assets';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -38,11 +39,11 @@ export function ChoosePersonalityType() {
       <PersonalityAppBar title="Choose your personality type" />
       <ScrollView contentContainerStyle={styles.grid}>
         {GRID_CODES.map((code, position) => (
-          <Pressable
+          <PressOncePressable
             key={code}
             testID={`personality-type-choose-${position}`}
             accessibilityRole="button"
-            onPress={() => void savePickedType(registry, code)}
+            onPress={() => savePickedType(registry, code)}
             style={styles.cell}
           >
             <Image
@@ -51,7 +52,7 @@ export function ChoosePersonalityType() {
             />
             <View style={styles.gap7} />
             <TypeCodeChip code={code} style={styles.underIcon} />
-          </Pressable>
+          </PressOncePressable>
         ))}
       </ScrollView>
     </SafeAreaView>

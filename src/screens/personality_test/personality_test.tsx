@@ -97,7 +97,7 @@ export function PersonalityTest() {
             testID="personality-test-continue"
             label="Save and Next Step"
             enabled={answered === items.length}
-            onPress={() => void saveQuestionnaire(registry, answers.answerRows)}
+            onPress={() => saveQuestionnaire(registry, answers.answerRows)}
             style={styles.submit}
           />
         </ScrollView>
