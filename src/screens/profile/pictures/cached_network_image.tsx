@@ -8,9 +8,12 @@ type LoadState = { kind: 'loading'; progress: DownloadProgress } | { kind: 'load
 
 const STARTING: LoadState = { kind: 'loading', progress: { loaded: 0 } };
 
+// Links come from the server; only web addresses may reach an image source.
+const WEB_LINK = /^https?:\/\//i;
+
 /**
  * A network picture, kept in the disk cache unless told otherwise, with the loading view while it
- * downloads and the error view when it cannot be shown.
+ * downloads and the error view when it cannot be shown, as for a link that is no web address.
  */
 export function CachedNetworkImage({
   uri,
@@ -39,13 +42,13 @@ export function CachedNetworkImage({
 }) {
   // The state belongs to the address it was reached for; a new address starts over.
   const [load, setLoad] = useState<{ uri: string; state: LoadState }>({ uri, state: STARTING });
-  const state: LoadState =
-    uri === '' ? { kind: 'failed' } : load.uri === uri ? load.state : STARTING;
+  const shown = WEB_LINK.test(uri);
+  const state: LoadState = !shown ? { kind: 'failed' } : load.uri === uri ? load.state : STARTING;
   const setState = (next: LoadState) => setLoad({ uri, state: next });
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {uri !== '' && (
+      {shown && (
         <Image
           source={{ uri }}
           cachePolicy={useCache ? 'disk' : 'none'}
