@@ -108,19 +108,38 @@ describe('loading the user', () => {
   });
 });
 
-test('a like and the match push that meet share one reload; a later one loads again', async () => {
-  transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);
-  const release = transport.hold('GET', '/me');
-  const byLike = store.reloadAfterMatch(registry);
-  const byPush = store.reloadAfterMatch(registry);
-  release();
-  await Promise.all([byLike, byPush]);
-  expect(transport.requestsTo('GET', '/me')).toHaveLength(1);
-  expect(transport.requestsTo('GET', '/user-answer')).toHaveLength(1);
-  expect(store.user.isMatched).toBe(true);
+describe('the reload after a like or a match push', () => {
+  const unmatched = { ...meAnswer, is_matched: false, matches: [] };
+  const like = () => store.reloadAfterMatch(registry);
+  const push = () => store.reloadAfterMatch(registry, { byMatchPush: true });
 
-  await store.reloadAfterMatch(registry);
-  expect(transport.requestsTo('GET', '/me')).toHaveLength(2);
+  test.each([
+    ['a push joins the reload that a like began', [like, push], 1],
+    ['a like does not join the reload that a push began', [push, like], 2],
+    ["a push does not join an older push's reload", [push, push], 2],
+    [
+      "a like does not join an older like's reload; the push joins the newer",
+      [like, like, push],
+      2,
+    ],
+  ])('%s', async (_, reloads, loads) => {
+    transport.on('GET', '/me', 200, unmatched).on('GET', '/me', 200, meAnswer);
+    transport.on('GET', '/user-answer', 200, []);
+    const release = transport.hold('GET', '/me');
+    const running = reloads.map((reload) => reload());
+    release();
+    await Promise.all(running);
+    expect(transport.requestsTo('GET', '/me')).toHaveLength(loads);
+    // Only the second answer holds the match: a reload of its own finds it.
+    expect(store.user.isMatched).toBe(loads > 1);
+  });
+
+  test('once a reload ended, the next one loads again', async () => {
+    transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);
+    await like();
+    await push();
+    expect(transport.requestsTo('GET', '/me')).toHaveLength(2);
+  });
 });
 
 describe('creating the account', () => {

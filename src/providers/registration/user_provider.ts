@@ -74,7 +74,8 @@ export class UserProvider extends ChangeNotifier {
   private _auth: AuthModel = AuthModel.empty();
   // Profile updates go out one at a time, each built from the user as the last one left it.
   private readonly updates = createSerialQueue();
-  private matchReload: Promise<void> | null = null;
+  // The running reload that a like's answer began; it holds any match that like made.
+  private likeReload: Promise<void> | null = null;
   private unmatching: Promise<void> | null = null;
 
   /** The login record last handed over by the login store. */
@@ -114,14 +115,23 @@ export class UserProvider extends ChangeNotifier {
   }
 
   /**
-   * The reload after a like and after a match push. Both come of the same change on the
-   * server, so one asked for while another is running joins it instead of loading again.
+   * The reload after a like's answer, or after a match push (`byMatchPush`). A like and its
+   * push come of the same change on the server, so a push joins the reload of a like that is
+   * running. Any other running reload may have been answered before the match was made:
+   * a like always loads anew, and so does a push that finds no like's reload.
    */
-  reloadAfterMatch(lookup: StoreLookup): Promise<void> {
-    this.matchReload ??= this.fetchData(lookup, { shouldNotifyListeners: true }).finally(() => {
-      this.matchReload = null;
-    });
-    return this.matchReload;
+  reloadAfterMatch(
+    lookup: StoreLookup,
+    { byMatchPush = false }: { byMatchPush?: boolean } = {},
+  ): Promise<void> {
+    if (byMatchPush && this.likeReload) return this.likeReload;
+    const reload: Promise<void> = this.fetchData(lookup, { shouldNotifyListeners: true }).finally(
+      () => {
+        if (this.likeReload === reload) this.likeReload = null;
+      },
+    );
+    if (!byMatchPush) this.likeReload = reload;
+    return reload;
   }
 
   /** Saves the wizard's profile as complete, then loads its pictures. */
@@ -211,7 +221,7 @@ export class UserProvider extends ChangeNotifier {
   async clearData(): Promise<void> {
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
     this.user = UserModel.empty();
-    this.matchReload = null;
+    this.likeReload = null;
     this.unmatching = null;
     await preferences.clear();
   }

@@ -26,7 +26,7 @@ export function onForegroundMessage(message: PushMessage): void {
   const registry = mainGlobKey.read();
   registry
     .read(UserProvider)
-    .reloadAfterMatch(registry)
+    .reloadAfterMatch(registry, { byMatchPush: true })
     .catch((error: unknown) => log(`Reloading the user failed: ${String(error)}`));
   showMatchDialog();
 }
