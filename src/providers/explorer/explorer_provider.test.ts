@@ -719,6 +719,33 @@ describe('clearState', () => {
     expect(server.requests).toEqual([]);
   });
 
+  test('an answer held back until after sign-out and a second sign-in changes nothing', async () => {
+    const explorer = await locatedExplorer();
+    explorer.explorerData = cardsOf('L', 'M', 'N', 'O');
+    server.on('GET', '/explore', 200, [explorerItem('A')]).on('GET', '/explore/like/L', 200);
+    const releaseSearch = server.hold('GET', '/explore');
+    const releaseLike = server.hold('GET', '/explore/like/L');
+    const { lookup, fetchData } = lookupWithUserReload();
+    void explorer.findNewUsers({ showLoading: true });
+    void explorer.userLikeDislike(true, lookup);
+    await settle();
+
+    beginLoginSession();
+    await explorer.clearState();
+    beginLoginSession();
+    explorer.updateUser(userOfYears(40), signedInAuth());
+    const heard = jest.fn();
+    explorer.addListener(heard);
+    releaseSearch();
+    releaseLike();
+    await settle();
+
+    expect(explorer.explorerData.users).toEqual([]);
+    expect([explorer.isDataLoading, explorer.hasError]).toEqual([false, false]);
+    expect(fetchData).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   test('a search answered after the reset brings no cards back', async () => {
     const explorer = await locatedExplorer();
     server.on('GET', '/explore', 200, [explorerItem('A')]);

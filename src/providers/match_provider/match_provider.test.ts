@@ -1,6 +1,7 @@
 import { showMatchDialog } from '@/app_data/custom_widgets/you_are_matched_widget';
 import { ExplorerDataModel } from '@/models/explorer_model/explorer_data_model';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
+import { beginLoginSession } from '@/providers/api/login_session';
 import { likedItem, lookupWithUserReload } from '@/providers/explorer/discovery_test_fixtures';
 
 import { MatchProvider } from './match_provider';
@@ -162,6 +163,32 @@ describe('clearState', () => {
     await store.clearState();
 
     expect([ids(store), store.likedUsers.total, store.tabIndex]).toEqual([[], '0', 0]);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  test('an answer held back until after sign-out and a second sign-in changes nothing', async () => {
+    server.on('GET', '/me/likes', 200, likesPage('1', '2'));
+    server.on('GET', '/explore/like/3', 200);
+    const releaseList = server.hold('GET', '/me/likes');
+    const releaseLike = server.hold('GET', '/explore/like/3');
+    const store = await storeWithLikes('3', '4', '5');
+    const { lookup, fetchData } = lookupWithUserReload();
+    void store.fetchLikedUsers(true);
+    void store.userLikeDislike(true, lookup, 0);
+    await settle();
+
+    beginLoginSession();
+    await store.clearState();
+    beginLoginSession();
+    const heard = jest.fn();
+    store.addListener(heard);
+    releaseList();
+    releaseLike();
+    await settle();
+
+    expect([ids(store), store.likedUsers.total]).toEqual([[], '0']);
+    expect(showMatchDialog).not.toHaveBeenCalled();
+    expect(fetchData).not.toHaveBeenCalled();
     expect(heard).not.toHaveBeenCalled();
   });
 

@@ -206,6 +206,31 @@ describe('views without a card', () => {
     expect(await screen.findByTestId('explorer-loading')).toBeTruthy();
   });
 
+  test('the error of a failed position upload stays through a search, until "Try again" sends the position and the token', async () => {
+    const { registry, explorer } = registryWith({});
+    server.on('PUT', '/me', 500).on('PUT', '/me', 200);
+    server.on('GET', '/explore', 200, [
+      { name: 'found', user: { user_id: '3' }, location: { lat: '35.7', long: '51.4' } },
+    ]);
+    await expect(explorer.fetchCurrentLocation('push-1')).rejects.toThrow('status code 500');
+    renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
+    expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+
+    // A search of its own, as on coming back to the app, finds cards but leaves the error.
+    await act(() => explorer.findNewUsers({ showLoading: true }));
+    expect(screen.getByText('Something went Wrong')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText(/found/)).toBeTruthy();
+    const uploads = server.requestsTo('PUT', '/me').map((request) => request.body);
+    expect(uploads).toHaveLength(2);
+    expect(uploads[1]).toEqual({
+      lat: fakeLocation.position.latitude,
+      long: fakeLocation.position.longitude,
+      registrationToken: 'fake-push-token',
+    });
+  });
+
   describe('without a position fix', () => {
     // Each way of asking for cards again, from the view it starts on.
     test.each<[string, () => void]>([
