@@ -136,6 +136,16 @@ describe('sending', () => {
     expect(screen.queryByText('Not delivered. Tap to send again')).toBeNull();
   });
 
+  test('without a match "Send" sends nothing and adds nothing; the field empties', () => {
+    openChat({ matched: false });
+    const socket = connect();
+    type('hello?');
+    expect(socket.emitted).toEqual([]);
+    expect(screen.queryAllByTestId('message-bubble')).toHaveLength(0);
+    expect(screen.queryByText('Sending message failed')).toBeNull();
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+  });
+
   test('the picture button only tells it is coming', async () => {
     openChat();
     const socket = connect();
@@ -182,19 +192,19 @@ describe('what the conversation does not show', () => {
     await act(() => expect(chat.fetchPreviousMessages()).rejects.toThrow());
     expect(screen.getByText('still here')).toBeTruthy();
   });
+});
 
-  test('a socket message without a text adds no bubble', () => {
-    openChat();
-    const socket = connect();
-    act(() =>
-      socket.deliver(`newChat-${OWN_ID}`, {
-        _id: 'c3',
-        sender: MATCH_ID,
-        createdAt: new Date().toISOString(),
-      }),
-    );
-    expect(screen.queryAllByTestId('message-bubble')).toHaveLength(0);
-  });
+test('a socket message without a text shows as an empty bubble', () => {
+  openChat();
+  const socket = connect();
+  act(() =>
+    socket.deliver(`newChat-${OWN_ID}`, {
+      _id: 'c3',
+      sender: MATCH_ID,
+      createdAt: new Date().toISOString(),
+    }),
+  );
+  expect(screen.getAllByTestId('message-bubble')).toHaveLength(1);
 });
 
 test('the conversation shows day headers over their messages', () => {

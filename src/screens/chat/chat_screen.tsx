@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
+  type ColorValue,
   FlatList,
   Keyboard,
   type ListRenderItem,
@@ -20,6 +21,7 @@ import { useStore, useStoreReader } from '@/app_data/store/store_hooks';
 import type { MessagesModel } from '@/models/chat_model/messages_model';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
+import type { AppTheme } from '@/providers/theme/app_theme';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ExplorerDataType } from '@/screens/explorer/explorer_data_type';
 import { CachedNetworkImage } from '@/screens/profile/pictures/cached_network_image';
@@ -192,14 +194,32 @@ function ChatBody() {
   );
 }
 
+interface InputColors {
+  background: string;
+  hint: ColorValue | undefined;
+}
+
+/**
+ * The light theme keeps its white strip. On the dark page that strip held the dark theme's light
+ * grey text, so there the field takes the dark theme's own colours: its dark primary and its hint
+ * role; the typed text keeps the body style of the theme.
+ */
+function inputColors(theme: AppTheme): InputColors {
+  if (theme.brightness === 'light')
+    return { background: theme.colorScheme.surface, hint: '#9E9E9E' };
+  return { background: theme.primaryColor, hint: theme.inputDecorationTheme.labelStyle.color };
+}
+
 /** Holds the typed text itself, so a key press redraws the bar and not the conversation. */
 function ChatInputBar() {
   const theme = useAppTheme();
   const chat = useStoreReader(ChatProvider);
   const userStore = useStoreReader(UserProvider);
   const [messageText, setMessageText] = useState('');
+  const colors = inputColors(theme);
 
-  // Sent as typed; only a text of blanks alone is not sent. The field empties either way.
+  // Sent as typed; only a text of blanks alone is not sent, and nothing without a match (the
+  // store checks). The field empties either way.
   const send = () => {
     const recipient = userStore.user.matchUser?.userId ?? '';
     if (messageText.trim() !== '') chat.sendMessage(messageText, recipient);
@@ -207,7 +227,7 @@ function ChatInputBar() {
   };
 
   return (
-    <View style={[styles.inputBar, { backgroundColor: theme.colorScheme.surface }]}>
+    <View style={[styles.inputBar, { backgroundColor: colors.background }]}>
       <Pressable
         testID="chat-picture-button"
         accessibilityRole="button"
@@ -222,7 +242,7 @@ function ChatInputBar() {
         value={messageText}
         onChangeText={setMessageText}
         placeholder="Type Something..."
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.hint}
         autoCapitalize="sentences"
         style={[theme.textTheme.bodyLarge, styles.input]}
       />
