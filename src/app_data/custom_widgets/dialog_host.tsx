@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { useAnnouncements } from '@/app_data/store/store_hooks';
 
+import { DialogToastLayer, noteDialogsOpen } from './toast';
+
 export interface DialogOptions {
   /** A tap outside or the platform's back action closes the dialog. */
   dismissible?: boolean;
@@ -36,6 +38,7 @@ class DialogStack extends ChangeNotifier {
     const close = () => {
       if (!this.entries.some((entry) => entry.key === key)) return;
       this.entries = this.entries.filter((entry) => entry.key !== key);
+      noteDialogsOpen(this.entries.length > 0);
       this.notifyListeners();
       settle();
     };
@@ -44,6 +47,7 @@ class DialogStack extends ChangeNotifier {
       placement: options.placement ?? 'center',
     } as const;
     this.entries = [...this.entries, { key, render, options: full, close }];
+    noteDialogsOpen(true);
     this.notifyListeners();
     return { close, closed };
   }
@@ -59,35 +63,45 @@ export const dialogs = new DialogStack();
 export const showDialog = (render: (close: () => void) => ReactNode, options?: DialogOptions) =>
   dialogs.open(render, options);
 
-/** Draws the open dialogs; mounted once, above the navigator. */
+/**
+ * Draws the open dialogs, topmost last, inside one modal that is mounted while any is open:
+ * iOS presents one modal at a time, so a second one beside it would never show. Toasts asked
+ * for meanwhile show on a layer of its own, above the dialogs.
+ */
 export function DialogHost() {
   useAnnouncements(dialogs);
+  const { entries } = dialogs;
+  const top = entries.at(-1);
+  if (!top) return null;
   return (
-    <>
-      {dialogs.entries.map(({ key, render, options, close }) => (
-        <Modal
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={top.options.dismissible ? top.close : () => {}}
+    >
+      {entries.map(({ key, render, options, close }) => (
+        <View
           key={key}
-          transparent
-          visible
-          animationType="fade"
-          onRequestClose={options.dismissible ? close : () => {}}
+          // What lies under the topmost dialog is out of reach, for screen readers too.
+          aria-hidden={key !== top.key}
+          style={[StyleSheet.absoluteFill, styles.backdrop, placementStyle[options.placement]]}
         >
-          <View style={[styles.backdrop, placementStyle[options.placement]]}>
-            <Pressable
-              testID="dialog-barrier"
-              style={StyleSheet.absoluteFill}
-              onPress={options.dismissible ? close : undefined}
-            />
-            {render(close)}
-          </View>
-        </Modal>
+          <Pressable
+            testID="dialog-barrier"
+            style={StyleSheet.absoluteFill}
+            onPress={options.dismissible ? close : undefined}
+          />
+          {render(close)}
+        </View>
       ))}
-    </>
+      <DialogToastLayer />
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },
 });
 
 const placementStyle: Record<Required<DialogOptions>['placement'], ViewStyle> = {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { showToastMessage, ToastHost } from './toast';
 
@@ -6,9 +6,9 @@ test('the toast layer is built by the first toast, which shows, and later toasts
   render(<ToastHost />);
   expect(screen.toJSON()).toBeNull();
 
-  showToastMessage('Something went wrong', 'top', 3);
+  act(() => showToastMessage('Something went wrong', 'top', 3));
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
 
-  showToastMessage('Sending message failed', 'bottom', 5);
+  act(() => showToastMessage('Sending message failed', 'bottom', 5));
   expect(await screen.findByText('Sending message failed')).toBeTruthy();
 });

@@ -8,40 +8,61 @@ import { SEN_REGULAR } from '@/providers/theme/themes';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
+/** The app's own layer, above the navigator, or the one inside the dialogs' modal. */
+type LayerKind = 'app' | 'dialogs';
+
 /**
- * The library's toast layer is built with the first toast, not at start-up, where it would
- * measure and animate itself before the first screen shows.
+ * Where toasts show: above the dialogs while one is open, else above the screens. The library
+ * shows a toast on the layer mounted last, so a toast waits until that is the one it belongs
+ * to: the dialogs' layer comes with the modal, and goes with it after the last dialog closed.
+ * The app's layer is built with its first toast, not at start-up, where it would measure and
+ * animate itself before the first screen shows.
  */
-class ToastLayer extends ChangeNotifier {
-  wanted = false;
-  private mounted = false;
+class ToastLayers extends ChangeNotifier {
+  appLayerWanted = false;
+  private mounted: LayerKind[] = [];
+  private dialogsOpen = false;
   private waiting: ToastShowParams[] = [];
 
   show(toast: ToastShowParams): void {
-    if (this.mounted) {
-      Toast.show(toast);
-      return;
-    }
     this.waiting.push(toast);
-    if (this.wanted) return;
-    this.wanted = true;
-    this.notifyListeners();
+    this.flush();
   }
 
-  attach(): () => void {
-    this.mounted = true;
-    this.waiting.splice(0).forEach((toast) => Toast.show(toast));
+  setDialogsOpen(open: boolean): void {
+    this.dialogsOpen = open;
+    this.flush();
+  }
+
+  attach(kind: LayerKind): () => void {
+    this.mounted.push(kind);
+    this.flush();
     return () => {
-      this.mounted = false;
+      this.mounted = this.mounted.filter((mounted) => mounted !== kind);
+      this.flush();
     };
+  }
+
+  private flush(): void {
+    if (this.waiting.length === 0) return;
+    const target: LayerKind = this.dialogsOpen ? 'dialogs' : 'app';
+    if (this.mounted.at(-1) === target) {
+      this.waiting.splice(0).forEach((toast) => Toast.show(toast));
+    } else if (target === 'app' && !this.appLayerWanted) {
+      this.appLayerWanted = true;
+      this.notifyListeners();
+    }
   }
 }
 
-const layer = new ToastLayer();
+const layers = new ToastLayers();
+
+/** The dialog stack tells whether a dialog is open, so a toast shows above it. */
+export const noteDialogsOpen = (open: boolean) => layers.setDialogsOpen(open);
 
 /** Shows `message` as a toast for `seconds`; nobody waits for it. */
 export function showToastMessage(message: string, position: ToastPosition, seconds: number): void {
-  layer.show({
+  layers.show({
     type: 'tolva',
     text1: message,
     // The toast library knows top and bottom only; a centred toast shows at the top.
@@ -50,14 +71,20 @@ export function showToastMessage(message: string, position: ToastPosition, secon
   });
 }
 
-/** Where toasts show, above the navigator; empty until the first toast. */
-export function ToastHost() {
-  useAnnouncements(layer);
-  const { wanted } = layer;
-  // Runs once the library's layer has registered itself, which happens as it mounts.
-  useEffect(() => (wanted ? layer.attach() : undefined), [wanted]);
-  return wanted ? <Toast config={toastConfig} /> : null;
+/** A layer of toasts; it is registered with the library once it has mounted. */
+function ToastLayer({ kind }: { kind: LayerKind }) {
+  useEffect(() => layers.attach(kind), [kind]);
+  return <Toast config={toastConfig} />;
 }
+
+/** Where toasts show above the navigator; empty until the first toast. */
+export function ToastHost() {
+  useAnnouncements(layers);
+  return layers.appLayerWanted ? <ToastLayer kind="app" /> : null;
+}
+
+/** Where toasts show while a dialog is open; inside the dialogs' modal. */
+export const DialogToastLayer = () => <ToastLayer kind="dialogs" />;
 
 /** The one toast look: white with black text, whatever the theme. */
 const toastConfig: ToastConfig = {
