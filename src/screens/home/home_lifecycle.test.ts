@@ -1,11 +1,15 @@
 import type { StoreRegistry } from '@/app_data/store/store_registry';
 import { signedInRegistry } from '@/test/signed_in_registry';
 import type { LifecycleState } from '@/platform/app_lifecycle_interface';
+import { fakeAppLifecycle } from '@/platform/app_lifecycle_fake';
 import { fakeChatSockets } from '@/platform/chat_socket_fake';
+import { fakeSecureStorage } from '@/platform/secure_storage_fake';
+import { installFakeTransport } from '@/providers/api/fake_transport';
 import { fakeCrashReporter } from '@/platform/crash_reporter_fake';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
+import { MATCH_ID, signInMatched } from '@/screens/chat/chat_test_fixtures';
 
 import { didChangeAppLifecycleState } from './home_lifecycle';
 
@@ -144,4 +148,29 @@ describe('coming back to the foreground', () => {
     expect(spies.search).toHaveBeenCalled();
     expect(fakeCrashReporter.fatal).toEqual([failure]);
   });
+});
+
+test('back from the background after sending, the history is loaded once', async () => {
+  const server = installFakeTransport();
+  fakeSecureStorage.entries.set('token', 'token-7');
+  server.on('GET', '/me/chat', 200, { chats: [], unreadMessageCount: 0 });
+  signInMatched(registry);
+  const chat = registry.read(ChatProvider);
+  jest.spyOn(registry.read(UserProvider), 'fetchData').mockResolvedValue();
+  jest.spyOn(registry.read(ExplorerProvider), 'findNewUsers').mockResolvedValue();
+  await chat.initSocket();
+  const socket = fakeChatSockets.latest();
+  socket.accept();
+  chat.sendMessage('see you later', MATCH_ID);
+
+  for (const state of ['inactive', 'paused'] as const) {
+    fakeAppLifecycle.emit(state);
+    didChangeAppLifecycleState(registry, state);
+  }
+  fakeAppLifecycle.emit('resumed');
+  didChangeAppLifecycleState(registry, 'resumed');
+  await settle();
+  socket.accept();
+  await settle();
+  expect(server.requestsTo('GET', '/me/chat')).toHaveLength(1);
 });
