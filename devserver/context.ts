@@ -55,7 +55,17 @@ export function requestOrigin(ctx: ServerContext, req: Request): string {
   return HOST_PATTERN.test(host) ? `${req.protocol}://${host}` : ctx.fallbackOrigin();
 }
 
-export function text(value: unknown, field: string, { max = 500, allowEmpty = true } = {}): string {
+/**
+ * The longest text any field takes. The app sets no limit on what a user types, so this only
+ * keeps one request from filling the stand-in's memory.
+ */
+export const TEXT_LIMIT = 64 * 1024;
+
+export function text(
+  value: unknown,
+  field: string,
+  { max = TEXT_LIMIT, allowEmpty = true } = {},
+): string {
   if (typeof value !== 'string' || (!allowEmpty && value.length === 0) || value.length > max) {
     throw new HttpError(400, `"${field}" must be a text of at most ${max} characters`);
   }

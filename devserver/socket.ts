@@ -1,9 +1,10 @@
 import type { Server, Socket } from 'socket.io';
 import type { PushChannel } from './push';
+import { TEXT_LIMIT } from './context';
 import type { Store } from './store';
 import { bearerToken, type TokenIssuer } from './tokens';
 
-const MAX_MESSAGE_LENGTH = 5000;
+const MAX_MESSAGE_LENGTH = TEXT_LIMIT;
 
 /**
  * The Engine.IO heartbeat the server announces in its handshake. A connection that swallows

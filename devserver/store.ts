@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 // Everything the stand-in knows lives here, in memory; a restart or a reset forgets it.
 
@@ -94,6 +94,15 @@ export interface RecoveryCode {
   failedAttempts: number;
 }
 
+/**
+ * A random user id, as a database's are, so that a token signed before a restart (with the same
+ * key) never names another user. Digits only, within a JS number's exact range: the app sends a
+ * user's id as a number when it reports them.
+ */
+function randomUserId(): string {
+  return String(randomInt(1, 2 ** 32) * 2 ** 21 + randomInt(0, 2 ** 21));
+}
+
 export const SIGNUP_METHOD = { google: 1, email: 2, apple: 3 } as const;
 
 export type SocialProvider = 'google' | 'apple';
@@ -133,6 +142,12 @@ export function ageOf(birthDate: string, now = Date.now()): number | null {
   return Math.floor((now - born) / 86_400_000 / 365);
 }
 
+export class DuplicateEmail extends Error {
+  constructor() {
+    super('The address is taken');
+  }
+}
+
 export class Store {
   users = new Map<string, User>();
   /** liker id -> ids of the users they liked. */
@@ -144,9 +159,10 @@ export class Store {
   feedback: Feedback[] = [];
   requests: RecordedRequest[] = [];
   recoveryCodes = new Map<string, RecoveryCode>();
+  /** address -> when its recovery codes were issued, oldest first. */
+  recoveryCodesIssued = new Map<string, number[]>();
   /** token -> what it stands for; only these social tokens sign anyone in. */
   socialTokens = new Map<string, SocialToken>();
-  private nextUserId = 1;
   private nextMatchId = 1;
   private nextMessageId = 1;
 
@@ -159,15 +175,19 @@ export class Store {
     this.feedback = [];
     this.requests = [];
     this.recoveryCodes.clear();
+    this.recoveryCodesIssued.clear();
     this.socialTokens.clear();
-    this.nextUserId = 1;
     this.nextMatchId = 1;
     this.nextMessageId = 1;
   }
 
+  /** One account per address, as a unique index keeps it: a taken address throws. */
   createUser(fields: Partial<Omit<User, 'id'>> & { email: string }): User {
+    if (this.findByEmail(fields.email)) throw new DuplicateEmail();
+    let id = randomUserId();
+    while (this.users.has(id)) id = randomUserId();
     const user: User = {
-      id: String(this.nextUserId++),
+      id,
       passwordHash: null,
       signupMethod: SIGNUP_METHOD.email,
       emailVerified: true,

@@ -37,13 +37,16 @@ describe('forced answers', () => {
     await call('POST /__test/force', {
       body: { method: 'GET', path: '/explore/like/:id', status: 503, body: { message: 'busy' } },
     });
-    for (const id of ['2', '3']) {
+    const [ali, kian] = ['ali@tolva.app', 'kian@tolva.app'].map(
+      (email) => running.server.store.findByEmail(email)!.id,
+    );
+    for (const id of [ali, kian]) {
       const answer = await call(`GET /explore/like/${id}`, { token });
       expect(answer).toMatchObject({ status: 503, body: { message: 'busy' } });
     }
-    expect((await call('DELETE /explore/like/2', { token })).status).toBe(200);
+    expect((await call(`DELETE /explore/like/${ali}`, { token })).status).toBe(200);
     await call('DELETE /__test/force');
-    expect((await call('GET /explore/like/3', { token })).status).toBe(200);
+    expect((await call(`GET /explore/like/${kian}`, { token })).status).toBe(200);
   });
 });
 

@@ -1,5 +1,5 @@
 import { Router } from 'express';
-import { currentUser, HttpError } from '../context';
+import { currentUser, HttpError, TEXT_LIMIT } from '../context';
 import { FAVOURITE_IDS, findQuestion } from '../questions';
 import { questionRecords } from '../shapes';
 import type { Answer } from '../store';
@@ -10,7 +10,7 @@ const MAX_FAVOURITES = 30;
 function texts(value: unknown): string[] {
   if (
     !Array.isArray(value) ||
-    value.some((entry) => typeof entry !== 'string' || entry.length > 200)
+    value.some((entry) => typeof entry !== 'string' || entry.length > TEXT_LIMIT)
   ) {
     throw new HttpError(400, '"text" must be a list of texts');
   }

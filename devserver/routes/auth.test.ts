@@ -56,6 +56,31 @@ describe('sign-up and sign-in', () => {
     expect((await call('POST /auth/login', { body })).status).toBe(400);
   });
 
+  it('makes one account of simultaneous sign-ups of one address', async () => {
+    const addresses = [
+      'twin@example.com',
+      'Twin@Example.com',
+      'TWIN@example.com',
+      ' twin@example.com',
+    ];
+    const answers = await Promise.all(
+      [...addresses, ...addresses].map((email) =>
+        call('POST /auth/register', { body: { email, password: 'secret123' } }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 201)).toHaveLength(1);
+    answers
+      .filter((answer) => answer.status !== 201)
+      .forEach((answer) => {
+        expect(answer.status).toBe(400);
+        expect(answer.text).toContain('Duplicate');
+      });
+    const accounts = [...running.server.store.users.values()].filter(
+      (user) => user.email === 'twin@example.com',
+    );
+    expect(accounts).toHaveLength(1);
+  });
+
   it('reports a banned account through the state, not the sign-in', async () => {
     const token = await login(running.base, 'banned@tolva.app');
     expect((await call('GET /me/state', { token })).body.isBan).toBe(true);
@@ -80,7 +105,11 @@ describe('Google and Apple sign-in', () => {
     const apple = await socialToken('apple', 'demo@tolva.app');
     const viaApple = await call(`GET /auth/verify/apple/${apple}`);
     expect(viaApple.status).toBe(200);
-    expect(claimsOf(viaApple.body.data)).toMatchObject({ userId: '1', email: 'demo@tolva.app' });
+    const demo = claimsOf(await login(running.base, 'demo@tolva.app'));
+    expect(claimsOf(viaApple.body.data)).toMatchObject({
+      userId: demo.userId,
+      email: 'demo@tolva.app',
+    });
   });
 
   it.each([
@@ -129,6 +158,27 @@ describe('anonymous paths', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await response.text()).toContain('<h1>Tolva privacy policy</h1>');
+  });
+});
+
+describe('user ids', () => {
+  it('are random whole numbers, so a token from before a restart names no one after it', async () => {
+    const before = await login(running.base, 'demo@tolva.app');
+    // The same signing key, the same demo users, as after a restart.
+    const restarted = await startServer();
+    try {
+      const ids = [...running.server.store.users.keys(), ...restarted.server.store.users.keys()];
+      expect(new Set(ids).size).toBe(ids.length);
+      ids.forEach((id) => {
+        expect(id).toMatch(/^[1-9]\d*$/);
+        expect(Number.isSafeInteger(Number(id))).toBe(true);
+      });
+      const answer = await client(restarted.base)('GET /me', { token: before });
+      expect(answer.status).toBe(403);
+      expect(answer.body.email).toBeUndefined();
+    } finally {
+      await restarted.close();
+    }
   });
 });
 
@@ -208,14 +258,47 @@ describe('password recovery', () => {
     );
   });
 
-  it('voids the code after five wrong guesses', async () => {
-    await call('GET /auth/password/forget/demo%40tolva.app');
-    const { code } = (await call('GET /__test/recovery-code/demo%40tolva.app')).body;
-    const wrong = code === '0000' ? '1111' : '0000';
+  const newCode = async (email = 'demo%40tolva.app') => {
+    const asked = await call(`GET /auth/password/forget/${email}`);
+    if (asked.status !== 200) return { status: asked.status, code: undefined };
+    const { code } = (await call(`GET /__test/recovery-code/${email}`)).body;
+    return { status: asked.status, code: code as string };
+  };
+  const otherThan = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes no more tries after five wrong guesses, until the next code', async () => {
+    const first = (await newCode()).code!;
     for (let attempt = 0; attempt < 5; attempt++) {
-      await call(`GET /auth/password/confirm/${wrong}/demo%40tolva.app`);
+      await call(`GET /auth/password/confirm/${otherThan(first)}/demo%40tolva.app`);
     }
-    expect((await call(`GET /auth/password/confirm/${code}/demo%40tolva.app`)).status).toBe(404);
+    expect((await call(`GET /auth/password/confirm/${first}/demo%40tolva.app`)).status).toBe(404);
+    expect(
+      (
+        await call('POST /auth/password/reset/demo%40tolva.app', {
+          body: { code: first, password: 'Fresh1234', passwordRepeat: 'Fresh1234' },
+        })
+      ).status,
+    ).toBe(400);
+
+    const next = (await newCode()).code!;
+    expect((await call(`GET /auth/password/confirm/${next}/demo%40tolva.app`)).status).toBe(200);
+  });
+
+  it('issues an address five codes an hour, whatever is guessed', async () => {
+    for (let issued = 0; issued < 5; issued++) expect((await newCode()).status).toBe(200);
+    const refused = await newCode();
+    expect(refused.status).toBe(429);
+    // The live code is the fifth one still, and another address has codes of its own.
+    expect((await call('GET /__test/recovery-code/demo%40tolva.app')).body.code).toEqual(
+      expect.any(String),
+    );
+    expect((await newCode('ali%40tolva.app')).status).toBe(200);
+
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 60 * 60_000);
+    expect((await newCode()).status).toBe(200);
   });
 });
 

@@ -2,10 +2,28 @@ import { randomInt } from 'node:crypto';
 import { Router } from 'express';
 import { EMAIL_PATTERN, HttpError, text, type ServerContext } from '../context';
 import { hashPassword, isAcceptablePassword, passwordMatches } from '../passwords';
-import { normaliseEmail, SIGNUP_METHOD, type SocialProvider, type User } from '../store';
+import {
+  DuplicateEmail,
+  normaliseEmail,
+  SIGNUP_METHOD,
+  type SocialProvider,
+  type Store,
+  type User,
+} from '../store';
 
 const RECOVERY_LIFETIME_MS = 15 * 60_000;
+// Five guesses per code and five codes an hour: 25 of the 10,000 codes an hour at the most.
 const RECOVERY_ATTEMPTS = 5;
+const RECOVERY_CODES_PER_HOUR = 5;
+const HOUR_MS = 60 * 60_000;
+
+/** Notes a new code for the address; false when it had its codes for this hour already. */
+function mayIssueRecoveryCode(store: Store, email: string, now = Date.now()): boolean {
+  const recent = (store.recoveryCodesIssued.get(email) ?? []).filter((at) => now - at < HOUR_MS);
+  if (recent.length >= RECOVERY_CODES_PER_HOUR) return false;
+  store.recoveryCodesIssued.set(email, [...recent, now]);
+  return true;
+}
 
 export function issueToken(ctx: ServerContext, user: User): string {
   return ctx.tokens.sign({
@@ -60,9 +78,16 @@ export function authRoutes(
     if (!EMAIL_PATTERN.test(email) || !isAcceptablePassword(password)) {
       throw new HttpError(400, 'Bad Request: a valid email and password are required');
     }
-    if (store.findByEmail(email)) throw new HttpError(400, 'Duplicate email: the address is taken');
-    // No mail leaves the stand-in, so addresses count as verified at once.
-    store.createUser({ email, passwordHash: await hashPassword(password) });
+    const duplicate = () => new HttpError(400, 'Duplicate email: the address is taken');
+    if (store.findByEmail(email)) throw duplicate();
+    const passwordHash = await hashPassword(password);
+    // Another sign-up of the address may have finished while the password was hashed.
+    try {
+      // No mail leaves the stand-in, so addresses count as verified at once.
+      store.createUser({ email, passwordHash });
+    } catch (error) {
+      throw error instanceof DuplicateEmail ? duplicate() : error;
+    }
     res.status(201).json({ message: 'User registered' });
   });
 
@@ -90,6 +115,9 @@ export function authRoutes(
   router.get('/auth/password/forget/:email', (req, res) => {
     const user = store.findByEmail(req.params.email);
     if (!user) throw new HttpError(404, 'User not found');
+    if (!mayIssueRecoveryCode(store, user.email)) {
+      throw new HttpError(429, 'Too many recovery codes for this address: try again later');
+    }
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     store.recoveryCodes.set(user.email, {
       code,
@@ -101,7 +129,7 @@ export function authRoutes(
     res.json({ message: 'Code sent' });
   });
 
-  /** True when the code is the live one; wrong guesses use up the code. */
+  /** True when the code is the live one; five wrong guesses void it until the next one. */
   function codeMatches(email: string, code: unknown): boolean {
     const key = normaliseEmail(email);
     const entry = store.recoveryCodes.get(key);

@@ -12,8 +12,8 @@ export function feedbackRoutes(ctx: ServerContext) {
     }
     ctx.store.feedback.push({
       userId: user.id,
-      title: text(req.body.title, 'title', { max: 200 }),
-      body: text(req.body.body, 'body', { max: 5000 }),
+      title: text(req.body.title, 'title'),
+      body: text(req.body.body, 'body'),
       report,
       matchId,
       createdAt: new Date().toISOString(),

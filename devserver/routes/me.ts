@@ -1,19 +1,19 @@
 import { Router } from 'express';
-import { currentUser, HttpError, requestOrigin, type ServerContext } from '../context';
+import { currentUser, HttpError, requestOrigin, TEXT_LIMIT, type ServerContext } from '../context';
 import { userRecord } from '../shapes';
 import type { Notifications, Profile, User } from '../store';
 
-const TEXT_KEYS = {
-  name: 100,
-  biography: 1000,
-  school_name: 100,
-  occupation_name: 100,
-  company_name: 100,
-  hometown_name: 100,
-  country_name: 100,
-  user_personality: 10,
-  big5: 20,
-} satisfies Partial<Record<keyof Profile, number>>;
+const TEXT_KEYS = [
+  'name',
+  'biography',
+  'school_name',
+  'occupation_name',
+  'company_name',
+  'hometown_name',
+  'country_name',
+  'user_personality',
+  'big5',
+] satisfies (keyof Profile)[];
 
 const SWITCHES: (keyof Notifications)[] = [
   'chatNotification',
@@ -30,11 +30,11 @@ function bad(key: string): never {
 /** Reads the whole body first, so a bad value changes nothing. */
 function changesOf(body: Record<string, unknown>): Change[] {
   const changes: Change[] = [];
-  for (const [key, max] of Object.entries(TEXT_KEYS)) {
+  for (const key of TEXT_KEYS) {
     if (!(key in body)) continue;
     const value = body[key];
-    if (typeof value !== 'string' || value.length > max) bad(key);
-    changes.push((user) => (user.profile[key as keyof typeof TEXT_KEYS] = value));
+    if (typeof value !== 'string' || value.length > TEXT_LIMIT) bad(key);
+    changes.push((user) => (user.profile[key] = value));
   }
   if ('birth_date' in body) {
     const value = body.birth_date;
