@@ -14,7 +14,13 @@ import { meRoutes } from './routes/me';
 import { photoRoutes } from './routes/photos';
 import { privacyRoutes } from './routes/privacy';
 import { seedDemo } from './seed';
-import { attachChat, chatHeartbeat, dropChatSockets } from './socket';
+import {
+  attachChat,
+  ChatChannelFaults,
+  chatHeartbeat,
+  dropChatSockets,
+  redeliverLatest,
+} from './socket';
 import { Store } from './store';
 import { TestControls } from './test_controls';
 import { randomSecret, TokenIssuer } from './tokens';
@@ -78,17 +84,22 @@ export function createDevServer(options: DevServerOptions): DevServer {
   });
   const tokens = new TokenIssuer(options.secret || randomSecret());
   const push = new PushChannel(io, store);
+  const chatFaults = options.testMode ? new ChatChannelFaults() : undefined;
   const ctx: ServerContext = {
     store,
     tokens,
     push,
     dropChatSockets: (userId) => dropChatSockets(io, userId),
+    chatTests: chatFaults && {
+      faults: chatFaults,
+      redeliverLatest: (userId) => redeliverLatest(io, store, userId),
+    },
     fallbackOrigin: () => {
       const address = httpServer.address() as AddressInfo | null;
       return `http://127.0.0.1:${address?.port ?? 0}`;
     },
   };
-  attachChat(io, store, tokens, push);
+  attachChat(io, store, tokens, push, chatFaults);
 
   app.disable('x-powered-by');
   app.set('query parser', 'simple');

@@ -1,5 +1,6 @@
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 import type { PushChannel } from './push';
+import type { ChatChannelTests } from './socket';
 import type { Store, User } from './store';
 import { bearerToken, type TokenIssuer } from './tokens';
 
@@ -10,6 +11,8 @@ export interface ServerContext {
   push: PushChannel;
   /** Disconnects the chat sockets of one user, e.g. when the account is deleted. */
   dropChatSockets: (userId: string) => number;
+  /** The chat channel's faults for tests; in test mode only. */
+  chatTests?: ChatChannelTests;
   /** The origin used in picture links when the request's Host cannot be used. */
   fallbackOrigin: () => string;
 }

@@ -203,6 +203,59 @@ describe('chat over the socket', () => {
   });
 });
 
+describe('test controls of the chat channel', () => {
+  let lena: string;
+  let lenaId: string;
+  beforeEach(async () => {
+    lena = await login(running.base, 'lena@tolva.app');
+    lenaId = (await userOf(lena)).user_id;
+  });
+
+  function attempt(token: string): Promise<string> {
+    const socket = chatSocket(running.base, token);
+    sockets.push(socket);
+    return new Promise((resolve) => {
+      socket.once('connect', () => resolve('connected'));
+      socket.once('connect_error', (error) => resolve(error.message));
+    });
+  }
+
+  it('refuses the next handshakes with the message given, counting each by user', async () => {
+    await call('POST /__test/refuse-handshakes', { body: { times: 2, message: 'Invalid JWT' } });
+    expect(await attempt(lena)).toBe('Invalid JWT');
+    expect(await attempt(lena)).toBe('Invalid JWT');
+    expect(await attempt(lena)).toBe('connected');
+    expect(await attempt('not-a-token')).toBe('Invalid JWT');
+    expect((await call('GET /__test/handshakes')).body).toEqual({ [lenaId]: 3, '': 1 });
+  });
+
+  it('with "repeat", ends every later connection of the user as soon as it is made', async () => {
+    await call('POST /__test/drop-socket', { body: { userId: lenaId, repeat: true } });
+    for (let round = 0; round < 2; round++) {
+      const socket = chatSocket(running.base, lena);
+      sockets.push(socket);
+      expect(await once(socket, 'disconnect')).toBe('io server disconnect');
+    }
+    await call('DELETE /__test/socket-faults');
+    const socket = await open(lena);
+    await settle();
+    expect(socket.connected).toBe(true);
+  });
+
+  it('sends the latest message again under the same id', async () => {
+    const socket = await open(lena);
+    const copies: { _id: string }[] = [];
+    socket.on(`newChat-${lenaId}`, (message) => copies.push(message));
+    for (let copy = 0; copy < 2; copy++)
+      await call('POST /__test/redeliver', { body: { userId: lenaId } });
+    await settle();
+    const latest = (await call('GET /me/chat', { token: lena })).body.chats
+      .filter((message: { recipient: string }) => message.recipient === lenaId)
+      .at(-1);
+    expect(copies.map((message) => message._id)).toEqual([latest._id, latest._id]);
+  });
+});
+
 describe('handshake origin', () => {
   let withSetting: Running;
   beforeAll(async () => {

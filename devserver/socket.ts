@@ -27,22 +27,72 @@ function handshakeToken(socket: Socket): string | undefined {
 }
 
 /**
+ * Faults the tests play on the chat channel (switched on in test mode only), and a count of the
+ * handshakes it was asked for, by user ("" for a handshake without a valid token).
+ */
+export class ChatChannelFaults {
+  readonly handshakes = new Map<string, number>();
+  private refusals: { left: number; message: string } | null = null;
+  private readonly keptDropping = new Set<string>();
+
+  /** The next `times` handshakes are refused with `message`. */
+  refuse(times: number, message: string): void {
+    this.refusals = { left: times, message };
+  }
+
+  /** Every connection of the user is ended by the server as soon as it is made. */
+  keepDropping(userId: string): void {
+    this.keptDropping.add(userId);
+  }
+
+  clear(): void {
+    this.handshakes.clear();
+    this.refusals = null;
+    this.keptDropping.clear();
+  }
+
+  /** Counts a handshake; the refusal it is to get, if any. */
+  handshake(userId: string | undefined): Error | undefined {
+    const key = userId ?? '';
+    this.handshakes.set(key, (this.handshakes.get(key) ?? 0) + 1);
+    if (!this.refusals) return undefined;
+    const { message } = this.refusals;
+    if (--this.refusals.left <= 0) this.refusals = null;
+    return new Error(message);
+  }
+
+  dropsAtOnce(userId: string): boolean {
+    return this.keptDropping.has(userId);
+  }
+}
+
+/**
  * The chat channel on the default namespace: "chat" events carry a message for the match
  * ({type, message, recipient}) or a read receipt ({reades: [ids]}); the recipient receives
  * "newChat-<own id>".
  */
-export function attachChat(io: Server, store: Store, tokens: TokenIssuer, push: PushChannel): void {
+export function attachChat(
+  io: Server,
+  store: Store,
+  tokens: TokenIssuer,
+  push: PushChannel,
+  faults?: ChatChannelFaults,
+): void {
   const chat = io.of('/');
 
   chat.use((socket, next) => {
     const claims = tokens.verify(handshakeToken(socket));
-    if (!claims || !store.users.has(claims.userId)) return next(new Error('Invalid JWT'));
-    socket.data.userId = claims.userId;
+    const known = claims && store.users.has(claims.userId) ? claims.userId : undefined;
+    const forced = faults?.handshake(known);
+    if (forced) return next(forced);
+    if (!known) return next(new Error('Invalid JWT'));
+    socket.data.userId = known;
     next();
   });
 
   chat.on('connection', (socket) => {
     const me: string = socket.data.userId;
+    if (faults?.dropsAtOnce(me)) return void socket.disconnect(true);
     void socket.join(userRoom(me));
 
     socket.on('chat', (payload: unknown) => {
@@ -87,6 +137,25 @@ export function attachChat(io: Server, store: Store, tokens: TokenIssuer, push: 
       }
     });
   });
+}
+
+/** What the test controls reach of the chat channel. */
+export interface ChatChannelTests {
+  faults: ChatChannelFaults;
+  redeliverLatest(userId: string): boolean;
+}
+
+/** Sends the user's latest message again, under the same id, as a server that repeats itself. */
+export function redeliverLatest(io: Server, store: Store, userId: string): boolean {
+  const latest = store
+    .matchOf(userId)
+    ?.messages.filter((message) => message.recipient === userId)
+    .at(-1);
+  if (!latest) return false;
+  io.of('/')
+    .to(userRoom(userId))
+    .emit(`newChat-${userId}`, { ...latest });
+  return true;
 }
 
 /** Disconnects every chat socket of one user from the server side. */

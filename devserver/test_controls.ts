@@ -45,6 +45,11 @@ export class TestControls {
 
   constructor(private readonly ctx: ServerContext) {}
 
+  private chatTests() {
+    if (!this.ctx.chatTests) throw new HttpError(500, 'The chat channel has no test controls');
+    return this.ctx.chatTests;
+  }
+
   recorder = (req: Request, _res: Response, next: NextFunction) => {
     if (!req.path.startsWith('/__test/') && req.method !== 'OPTIONS') {
       // Multipart bodies are read later by their route; record that a file was sent.
@@ -81,6 +86,7 @@ export class TestControls {
 
     router.post('/__test/reset', async (_req, res) => {
       this.forced = [];
+      this.ctx.chatTests?.faults.clear();
       for (const id of store.users.keys()) this.ctx.dropChatSockets(id);
       store.reset();
       await seedDemo(store);
@@ -131,8 +137,35 @@ export class TestControls {
       res.json({ ok: true });
     });
 
+    // With "repeat", every later connection of the user is ended as soon as it is made, too.
     router.post('/__test/drop-socket', (req, res) => {
-      res.json({ dropped: this.ctx.dropChatSockets(String(req.body?.userId)) });
+      const userId = String(req.body?.userId);
+      if (req.body?.repeat === true) this.chatTests().faults.keepDropping(userId);
+      res.json({ dropped: this.ctx.dropChatSockets(userId) });
+    });
+
+    router.post('/__test/refuse-handshakes', (req, res) => {
+      const { times, message } = req.body ?? {};
+      if (!Number.isInteger(times) || times < 1) throw new HttpError(400, 'bad "times"');
+      this.chatTests().faults.refuse(times, typeof message === 'string' ? message : 'Refused');
+      res.json({ ok: true });
+    });
+
+    // Handshakes asked for since the last reset, by user id ("" for one without a valid token).
+    router.get('/__test/handshakes', (_req, res) => {
+      res.json(Object.fromEntries(this.chatTests().faults.handshakes));
+    });
+
+    router.delete('/__test/socket-faults', (_req, res) => {
+      this.chatTests().faults.clear();
+      res.json({ ok: true });
+    });
+
+    // The user's latest message, sent again under the same id.
+    router.post('/__test/redeliver', (req, res) => {
+      if (!this.chatTests().redeliverLatest(String(req.body?.userId)))
+        throw new HttpError(404, 'No message for that user');
+      res.json({ ok: true });
     });
 
     router.get('/__test/requests', (_req, res) => {

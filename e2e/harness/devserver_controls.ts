@@ -19,7 +19,13 @@ export const devserver = {
     control('POST', '/force', rule),
   clearForced: () => control('DELETE', '/force'),
   push: (message: object) => control('POST', '/push', message),
-  dropSocket: (userId: string) => control('POST', '/drop-socket', { userId }),
+  dropSocket: (userId: string, options: { repeat?: boolean } = {}) =>
+    control('POST', '/drop-socket', { userId, ...options }),
+  refuseHandshakes: (times: number, message?: string) =>
+    control('POST', '/refuse-handshakes', { times, message }),
+  handshakes: () => control('GET', '/handshakes') as Promise<Record<string, number>>,
+  clearSocketFaults: () => control('DELETE', '/socket-faults'),
+  redeliver: (userId: string) => control('POST', '/redeliver', { userId }),
   requests: () =>
     control('GET', '/requests') as Promise<
       { method: string; path: string; query: Record<string, unknown>; body: unknown }[]
