@@ -8,6 +8,15 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 const firebase = firebaseSettings(process.env);
 
+// Libraries add these to the Android manifest, but the app records no sound, draws over no other
+// app and picks pictures through the system's picker; the phone-build check reads this list.
+export const blockedAndroidPermissions = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Tolva',
   slug: 'tolva',
@@ -24,6 +33,7 @@ const config: ExpoConfig = {
   android: {
     package: env('TOLVA_ANDROID_PACKAGE', 'app.tolva.dating'),
     adaptiveIcon: { foregroundImage: './assets/images/app_icon.png', backgroundColor: '#E2042E' },
+    blockedPermissions: blockedAndroidPermissions,
   },
   web: { favicon: './assets/images/app_icon.png', output: 'single' },
   plugins: [

@@ -8,6 +8,8 @@ import path from 'node:path';
 
 import plist from '@expo/plist';
 
+import { blockedAndroidPermissions } from '../app.config';
+import { androidPermissionsAskedFor, iosUsageDescriptionKeys } from './phone_permissions';
 import { ROOT } from './web_build';
 
 // Made-up values, enough for the native configuration files to be generated and read.
@@ -24,6 +26,12 @@ const STAND_IN_SETTINGS = {
   TOLVA_ANDROID_GOOGLE_SERVICES_FILE: '',
   TOLVA_IOS_GOOGLE_SERVICES_FILE: '',
 };
+// The profile's pictures (camera and library) and the explorer's position, and nothing else.
+const IOS_USAGE_DESCRIPTIONS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+];
 const REVERSED_CLIENT_ID = 'com.googleusercontent.apps.000000000000-standin';
 // The first bytes of every Hermes bytecode file.
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -58,6 +66,15 @@ function checkAndroid(project: string): void {
     file.project_info?.project_id === STAND_IN_SETTINGS.TOLVA_FIREBASE_PROJECT_ID,
     'android/app/google-services.json does not hold the generated project',
   );
+  const asked = androidPermissionsAskedFor(
+    readFileSync(path.join(project, 'android/app/src/main/AndroidManifest.xml'), 'utf8'),
+  );
+  const blockedButAsked = asked.filter((name) => blockedAndroidPermissions.includes(name));
+  check(
+    blockedButAsked.length === 0,
+    `the Android manifest asks for blocked permissions: ${blockedButAsked.join(', ')}`,
+  );
+  console.log(`Android permissions: ${asked.join(', ')}`);
 }
 
 function checkIos(project: string): void {
@@ -68,10 +85,16 @@ function checkIos(project: string): void {
     services.CLIENT_ID === STAND_IN_SETTINGS.TOLVA_FIREBASE_IOS_CLIENT_ID,
     'ios/Tolva/GoogleService-Info.plist does not hold the generated client id',
   );
-  const schemes = (read('Tolva/Info.plist').CFBundleURLTypes ?? []).flatMap(
+  const info = read('Tolva/Info.plist');
+  const schemes = (info.CFBundleURLTypes ?? []).flatMap(
     (type: { CFBundleURLSchemes?: string[] }) => type.CFBundleURLSchemes ?? [],
   );
   check(schemes.includes(REVERSED_CLIENT_ID), 'Google sign-in has no URL scheme in Info.plist');
+  const descriptions = iosUsageDescriptionKeys(info);
+  check(
+    descriptions.join() === IOS_USAGE_DESCRIPTIONS.join(),
+    `Info.plist gives usage descriptions for ${descriptions.join(', ')}; expected ${IOS_USAGE_DESCRIPTIONS.join(', ')}`,
+  );
 }
 
 function checkHermesBundles(outputDir: string): void {
