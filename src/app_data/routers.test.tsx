@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 
-import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
+import { fakeCrashReporter } from '@/platform/crash_reporter_fake';
 import { installFakeTransport } from '@/providers/api/fake_transport';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
 import { renderApp } from '@/test/render_app';
@@ -12,7 +14,25 @@ import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
 import { laterRoutes } from './later_routes';
 import { RootNavigator } from './routers';
 
-beforeEach(() => installFakeTransport());
+// The feedback page stands in for any screen; while `mockBroken.render` is on, it throws.
+const mockBroken = { render: false };
+jest.mock('@/screens/settings/feedback_page', () => {
+  const actual = jest.requireActual<{ FeedbackPage: ComponentType }>(
+    '@/screens/settings/feedback_page',
+  );
+  return {
+    FeedbackPage() {
+      if (mockBroken.render) throw new TypeError('x is undefined');
+      return <actual.FeedbackPage />;
+    },
+  };
+});
+
+beforeEach(() => {
+  installFakeTransport();
+  mockBroken.render = false;
+  fakeCrashReporter.fatal.length = 0;
+});
 afterEach(stopListeningForPushMessages);
 
 describe('named navigation', () => {
@@ -55,4 +75,41 @@ describe('named navigation', () => {
 
 test('every route name has a screen, at start-up or loaded later', () => {
   expect(ROUTE_NAMES.filter((name) => !welcomeRoutes[name] && !laterRoutes[name])).toEqual([]);
+});
+
+describe('a screen whose render throws', () => {
+  async function openBrokenScreenOverTheStart() {
+    const { registry } = renderApp(<RootNavigator />);
+    await screen.findByTestId('email-sign-up');
+    mockBroken.render = true;
+    // React reports the error it caught on the console as well.
+    const written = jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => {
+      holdSignedInLogin(registry);
+      AppNavigator.pushNamed('/feedback');
+    });
+    await act(() => import('./later_routes'));
+    written.mockRestore();
+  }
+
+  test('is reported as fatal and leaves its area blank; Back returns to an unharmed screen', async () => {
+    await openBrokenScreenOverTheStart();
+
+    expect(fakeCrashReporter.fatal).toEqual([expect.objectContaining({ name: 'TypeError' })]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('/feedback');
+    expect(screen.queryByTestId('feedback-title')).toBeNull();
+
+    // What the platform's back action and the browser's Back do.
+    act(() => navigationRef.goBack());
+    expect(await screen.findByTestId('email-sign-up')).toBeTruthy();
+  });
+
+  test('is built afresh the next time it is opened', async () => {
+    await openBrokenScreenOverTheStart();
+    act(() => navigationRef.goBack());
+    mockBroken.render = false;
+
+    act(() => AppNavigator.pushNamed('/feedback'));
+    expect(await screen.findByTestId('feedback-title')).toBeTruthy();
+  });
 });

@@ -18,7 +18,9 @@ export function lazyScreen<Props extends object>(
 ): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<void> | undefined;
-  // The failure a waiting showing is to throw, once, to its error boundary.
+  // The failure a waiting showing throws to its error boundary. React renders a failing screen
+  // once more at once, in the same task, before it hands the error on, so the failure is kept
+  // until that task is over; a later showing loads again.
   let failure: { error: unknown } | undefined;
 
   const start = () =>
@@ -33,9 +35,8 @@ export function lazyScreen<Props extends object>(
   function Screen(props: Props) {
     if (loaded) return createElement(loaded, props);
     if (failure) {
-      const { error } = failure;
-      failure = undefined;
-      throw error;
+      queueMicrotask(() => (failure = undefined));
+      throw failure.error;
     }
     // Suspends until the module is in; a failure is thrown by the render that follows.
     throw start().catch((error: unknown) => void (failure = { error }));

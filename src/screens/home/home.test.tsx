@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import type { StoreRegistry } from '@/app_data/store/store_registry';
 import { signedInRegistry } from '@/test/signed_in_registry';
 import { fakeAppLifecycle } from '@/platform/app_lifecycle_fake';
+import { fakeCrashReporter } from '@/platform/crash_reporter_fake';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { InternetConnectivityProvider } from '@/providers/error/internet_connectivity_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
@@ -15,8 +16,11 @@ import { Home } from './home';
 // The tab screens are other areas' work; the shell is tested with screens that only tell
 // their mode and how often they were set up.
 const mockMounts = { explorer: 0, profile: 0 };
+// A tab whose render throws while its flag is on.
+const mockBroken = { explorer: false, profile: false };
 function mockTabScreen(label: (props: { mode?: string }) => string, kind: 'explorer' | 'profile') {
   return function TabScreen(props: { mode?: string }) {
+    if (mockBroken[kind]) throw new TypeError(`${kind} broke`);
     useEffect(() => void (mockMounts[kind] += 1), []);
     return <Text>{label(props)}</Text>;
   };
@@ -41,6 +45,8 @@ beforeEach(() => {
   registry = signedInRegistry();
   mockMounts.explorer = 0;
   mockMounts.profile = 0;
+  mockBroken.profile = false;
+  fakeCrashReporter.fatal.length = 0;
 });
 
 test('a new shell opens on the profile tab', () => {
@@ -62,6 +68,22 @@ test('the two explorer tabs share one screen; the profile tab replaces it', () =
   expect(screen.queryByText(/^explorer/)).toBeNull();
   selectTab(0);
   expect(mockMounts.explorer).toBe(2);
+});
+
+test('a tab whose render throws is reported and left blank; the tab bar and the other tabs go on', () => {
+  mockBroken.profile = true;
+  // React reports the error it caught on the console as well.
+  const written = jest.spyOn(console, 'error').mockImplementation(() => {});
+  renderHome();
+  written.mockRestore();
+  expect(fakeCrashReporter.fatal).toEqual([expect.objectContaining({ message: 'profile broke' })]);
+  expect(screen.queryByText('profile tab')).toBeNull();
+
+  selectTab(1);
+  expect(screen.getByText('explorer Explorer')).toBeTruthy();
+  mockBroken.profile = false;
+  selectTab(2);
+  expect(screen.getByText('profile tab')).toBeTruthy();
 });
 
 describe('the unread badge on the matches tab', () => {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets, type ImageAssetPath } from '@/app_data/constants/assets';
+import { ScreenErrorBoundary } from '@/app_data/navigation/screen_error_boundary';
 import { useStore, useStoreRegistry } from '@/app_data/store/store_hooks';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { ChatProvider } from '@/providers/chat/chat_provider';
@@ -62,14 +63,19 @@ export function Home() {
   return (
     <View style={styles.page}>
       <View style={styles.body}>
-        {/* The two explorer tabs share one screen, which keeps its state and changes its mode. */}
+        {/* The two explorer tabs share one screen, which keeps its state and changes its mode.
+            A tab whose render fails stays blank; the tab bar and the other tab go on. */}
         {currentTab === PROFILE ? (
-          <Profile />
+          <ScreenErrorBoundary key="profile">
+            <Profile />
+          </ScreenErrorBoundary>
         ) : (
-          <Explorer
-            mode={currentTab === MATCHES ? matchMode : ExplorerDataType.Explorer}
-            onMatchModeChange={setMatchMode}
-          />
+          <ScreenErrorBoundary key="explorer">
+            <Explorer
+              mode={currentTab === MATCHES ? matchMode : ExplorerDataType.Explorer}
+              onMatchModeChange={setMatchMode}
+            />
+          </ScreenErrorBoundary>
         )}
       </View>
       <TabBar currentTab={currentTab} onSelect={setCurrentTab} />
