@@ -1,92 +1,147 @@
-import { io } from 'socket.io-client';
+/**
+ * @jest-environment node
+ */
+import { request, type IncomingMessage } from 'node:http';
+
+import { createDevServer, type DevServer } from '../../devserver/app';
+import { NetworkRelay } from '../test/network_relay';
 
 import { chatSockets } from './chat_socket';
-import type { ChatSockets } from './chat_socket_interface';
+import type { ChatSocket, ChatSockets, EventMap } from './chat_socket_interface';
 
+// The real client against the stand-in server.
 jest.unmock('./chat_socket');
-jest.mock('socket.io-client', () => ({ io: jest.fn() }));
 
 // Required by its full name: the import linter takes it for the phone module.
 const webChatSockets = jest.requireActual<{ chatSockets: ChatSockets }>(
   './chat_socket.web',
 ).chatSockets;
 
-interface ClientDouble {
-  active: boolean;
-  connected: boolean;
-  connect: jest.Mock;
-  disconnect: jest.Mock;
-  off: jest.Mock;
-  on: jest.Mock;
-  emit: jest.Mock;
+let server: DevServer;
+let base: string;
+let network: NetworkRelay;
+const transports: string[] = [];
+const opened: ChatSocket<EventMap, EventMap>[] = [];
+
+// Straight to the server: the test setup's fetch is the app's.
+function call(method: string, path: string, body?: unknown, bearer?: string): Promise<any> {
+  return new Promise((resolve, reject) => {
+    const headers = {
+      'Content-Type': 'application/json',
+      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
+    };
+    const sent = request(base + path, { method, headers });
+    sent.on('response', (answer: IncomingMessage) => {
+      let text = '';
+      answer.on('data', (chunk) => (text += chunk));
+      answer.on('end', () => resolve(text ? JSON.parse(text) : undefined));
+    });
+    sent.on('error', reject);
+    sent.end(body === undefined ? undefined : JSON.stringify(body));
+  });
 }
 
-const clients: ClientDouble[] = [];
+const handshakes = (): Promise<Record<string, number>> => call('GET', '/__test/handshakes');
 
-beforeEach(() => {
-  clients.length = 0;
-  jest.mocked(io).mockReset();
-  jest.mocked(io).mockImplementation(() => {
-    const client: ClientDouble = {
-      active: false,
-      connected: false,
-      connect: jest.fn(() => (client.active = true)),
-      disconnect: jest.fn(() => (client.active = false)),
-      off: jest.fn(),
-      on: jest.fn(),
-      emit: jest.fn(),
-    };
-    clients.push(client);
-    return client as never;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Longer than the library's own first retry would wait (1 s, spread by half).
+const LONGER_THAN_A_LIBRARY_RETRY_MS = 1600;
+
+/** What one connection attempt came to: connected, or the reason it was refused. */
+function outcomeOf(socket: ChatSocket<EventMap, EventMap>): Promise<string> {
+  return new Promise((resolve) => {
+    socket.on('connect', () => resolve('connected'));
+    socket.on('connect_error', (reason) => resolve(reason));
+    socket.connect();
   });
+}
+
+function open(sockets: ChatSockets, token: string) {
+  const socket = sockets.connect(network.url, token);
+  opened.push(socket);
+  return socket;
+}
+
+let token: string;
+let lenaId: string;
+
+beforeAll(async () => {
+  server = createDevServer({ testMode: true, secret: 'socket-test-signing-key-0123456789' });
+  const port = await server.listen(0, '127.0.0.1');
+  base = `http://127.0.0.1:${port}`;
+  network = await NetworkRelay.start(port);
+  // Which transport each request to the socket path asked for.
+  const note = (req: IncomingMessage) => {
+    const url = new URL(req.url ?? '', base);
+    if (url.pathname.startsWith('/socket.io'))
+      transports.push(url.searchParams.get('transport') ?? '');
+  };
+  server.httpServer.prependListener('request', note);
+  server.httpServer.prependListener('upgrade', note);
+});
+afterAll(async () => {
+  network.close();
+  await server.close();
 });
 
-const sharedOptions = {
-  path: '/socket.io',
-  transports: ['websocket'],
-  autoConnect: false,
-  forceNew: true,
-  reconnection: true,
-  reconnectionAttempts: Infinity,
-  reconnectionDelay: 1000,
-  reconnectionDelayMax: 5000,
-  randomizationFactor: 0.5,
-  timeout: 20000,
-};
-
-test.each([
-  ['the phone', chatSockets, { extraHeaders: { 'user-agent': 'Bearer t0k' } }],
-  [
-    'the preview',
-    webChatSockets,
-    { extraHeaders: { 'user-agent': 'Bearer t0k' }, auth: { token: 't0k' } },
-  ],
-])(
-  '%s makes a WebSocket-only client that waits to be asked, with its own retries and the token',
-  (_case, sockets, handshake) => {
-    sockets.connect('https://api.tolva.test', 't0k').connect();
-    expect(io).toHaveBeenCalledTimes(1);
-    expect(io).toHaveBeenCalledWith('https://api.tolva.test', { ...sharedOptions, ...handshake });
-  },
-);
-
-test('a connection request while the client is connected or retrying is left to the client', () => {
-  const socket = chatSockets.connect('https://api.tolva.test', 't0k');
-  socket.connect();
-  socket.connect();
-  expect(clients[0]!.connect).toHaveBeenCalledTimes(1);
+beforeEach(async () => {
+  await network.accept();
+  await call('POST', '/__test/reset', {});
+  transports.length = 0;
+  token = (await call('POST', '/auth/login', { email: 'lena@tolva.app', password: 'Demo1234' }))
+    .data;
+  lenaId = (await call('GET', '/me', undefined, token)).user_id;
 });
+afterEach(() => opened.splice(0).forEach((socket) => socket.release()));
 
-test('a released socket keeps nothing and connects on a fresh client', () => {
-  const socket = chatSockets.connect('https://api.tolva.test', 't0k');
-  socket.on('connect', () => undefined);
-  socket.connect();
-  socket.release();
-  expect(clients[0]!.disconnect).toHaveBeenCalled();
-  expect(clients[0]!.off).toHaveBeenCalled();
-  expect(socket.connected).toBe(false);
+describe.each([
+  ['the phone', chatSockets],
+  ['the preview', webChatSockets],
+])('%s', (_platform, sockets) => {
+  test('connects over WebSocket alone, as the login of its token, and only when asked', async () => {
+    const socket = open(sockets, token);
+    await pause(300);
+    expect(transports).toEqual([]);
 
-  socket.connect();
-  expect(clients).toHaveLength(2);
-  expect(clients[1]!.connect).toHaveBeenCalledTimes(1);
+    expect(await outcomeOf(socket)).toBe('connected');
+    expect(transports).toEqual(['websocket']);
+    expect(await handshakes()).toEqual({ [lenaId]: 1 });
+  });
+
+  test('a token the server did not sign is refused, and the reason reaches the app', async () => {
+    expect(await outcomeOf(open(sockets, 'not-a-token'))).toBe('Invalid JWT');
+  });
+
+  test.each([
+    [
+      'the server ends the connection',
+      () => call('POST', '/__test/drop-socket', { userId: lenaId }),
+    ],
+    ['the network cuts it', async () => network.cut()],
+  ])('never connects again by itself when %s', async (_case, end) => {
+    const socket = open(sockets, token);
+    const lost = new Promise((resolve) => socket.on('disconnect', resolve));
+    expect(await outcomeOf(socket)).toBe('connected');
+    await end();
+    await lost;
+    await pause(LONGER_THAN_A_LIBRARY_RETRY_MS);
+    expect(await handshakes()).toEqual({ [lenaId]: 1 });
+
+    // Asked again, it connects.
+    expect(await outcomeOf(socket)).toBe('connected');
+  });
+
+  test('never tries a refused handshake again by itself, but does when asked', async () => {
+    await call('POST', '/__test/refuse-handshakes', { times: 1, message: 'Server busy' });
+    const socket = open(sockets, token);
+    expect(await outcomeOf(socket)).toBe('Server busy');
+    await pause(LONGER_THAN_A_LIBRARY_RETRY_MS);
+    expect(await handshakes()).toEqual({ [lenaId]: 1 });
+
+    const connected = new Promise((resolve) => socket.on('connect', resolve));
+    socket.connect();
+    await connected;
+    expect(await handshakes()).toEqual({ [lenaId]: 2 });
+  });
 });
