@@ -29,13 +29,8 @@ function fail(loading: DialogHandle, message: string | null): true {
   return true;
 }
 
-/** A banned account is told and signed out on the device; the screen stays. */
-function refuseBanned(lookup: StoreLookup, loading: DialogHandle): true {
-  loading.close();
-  showToastMessage(BANNED_MESSAGE, 'bottom', 10);
-  startWithoutWaiting('Signing out', () => lookup.read(AuthProvider).signOut());
-  return true;
-}
+/** A banned account is told and the screen stays; the login stays too, as banned. */
+const refuseBanned = (loading: DialogHandle): true => fail(loading, BANNED_MESSAGE);
 
 async function routeByEmailSignIn(lookup: StoreLookup, loading: DialogHandle): Promise<boolean> {
   switch (lookup.read(AuthProvider).authModel.authState) {
@@ -48,7 +43,7 @@ async function routeByEmailSignIn(lookup: StoreLookup, loading: DialogHandle): P
       AppNavigator.pushNamed('/create_account');
       return false;
     case AuthState.banned:
-      return refuseBanned(lookup, loading);
+      return refuseBanned(loading);
     default:
       return postLoginSequence(lookup, loading);
   }
@@ -120,7 +115,7 @@ async function socialSignIn(
       AppNavigator.pushReplacementNamed('/create_account');
       return false;
     case AuthState.banned:
-      return refuseBanned(lookup, loading);
+      return refuseBanned(loading);
     case AuthState.loading:
       // The state check failed and the store has said so; a login nobody could check is
       // not kept.

@@ -14,11 +14,16 @@ function startTask(name: string, task: Promise<void>): void {
 
 /**
  * The work every entry path starts once the user has been loaded; none of it is waited for.
- * The location task gets the push token as it stands now.
+ * Only the location task waits for the push token, which it sends: it never sends "" in place
+ * of a token still on its way.
  */
-export function startPostLoadTasks(lookup: StoreLookup, pushToken: string): void {
+export function startPostLoadTasks(lookup: StoreLookup, pushToken: Promise<string> | string): void {
+  const explorer = lookup.read(ExplorerProvider);
   const chat = lookup.read(ChatProvider);
-  startTask('Sending the position', lookup.read(ExplorerProvider).fetchCurrentLocation(pushToken));
+  startTask(
+    'Sending the position',
+    Promise.resolve(pushToken).then((token) => explorer.fetchCurrentLocation(token)),
+  );
   startTask('Opening the chat socket', chat.initSocket());
   startTask('Loading the chat history', chat.fetchPreviousMessages());
 }

@@ -2,6 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import * as toastModule from '@/app_data/custom_widgets/toast';
+import type { StoreRegistry } from '@/app_data/store/store_registry';
+import { AuthState } from '@/models/auth_model/auth_state';
+import { AuthProvider } from '@/providers/registration/auth_provider';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
 import { createStoreRegistry } from '@/app_data/providers';
 import { RootNavigator } from '@/app_data/routers';
@@ -35,9 +39,13 @@ afterEach(() => {
   act(() => dialogs.entries.forEach((entry) => entry.close()));
 });
 
+const BANNED = 'You are banned due to inappropriate activities';
+
+let registry: StoreRegistry;
+
 /** The app started signed out, then " Sign In" pressed on the introduction page. */
 async function openSignIn() {
-  const registry = createStoreRegistry();
+  registry = createStoreRegistry();
   const tasks = spyOnPostLoadTasks(registry);
   renderApp(<RootNavigator />, { registry });
   fireEvent.press(await screen.findByText(' Sign In'));
@@ -124,27 +132,40 @@ describe('a successful sign-in routes by the new login state', () => {
 describe('the ban check at sign-in', () => {
   const GOOGLE_VERIFICATION = '/auth/verify/google/user%40tolva.test/google-access-token';
 
-  test.each([
+  const SIGN_INS: [string, () => void][] = [
     ['an e-mail', () => signIn('sara@example.com', 'Secret123')],
     ['a Google', () => fireEvent.press(screen.getByTestId('google-sign-in'))],
-  ])(
-    'a banned account is told at %s sign-in, signed out and kept on the screen',
+  ];
+  if (Platform.OS === 'ios') {
+    SIGN_INS.push(['an Apple', () => fireEvent.press(screen.getByTestId('apple-sign-in'))]);
+  }
+
+  test.each(SIGN_INS)(
+    'a banned account is told at %s sign-in, at the top for 3 s, and stays banned on the screen',
     async (_, start) => {
+      const toast = jest.spyOn(toastModule, 'showToastMessage');
       const tasks = await openSignIn();
+      const token = tokenFor();
       server
-        .on('POST', '/auth/login', 201, { data: tokenFor() })
-        .on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() });
+        .on('POST', '/auth/login', 201, { data: token })
+        .on('GET', GOOGLE_VERIFICATION, 200, { data: token })
+        .on('GET', '/auth/verify/apple/apple-identity-token', 200, { data: token });
       answerBanCheck(server, true);
       answerUserLoad(server);
       start();
-      expect(
-        await screen.findByText('You are banned due to inappropriate activities'),
-      ).toBeTruthy();
+      expect(await screen.findByText(BANNED)).toBeTruthy();
+      expect(toast).toHaveBeenCalledWith(BANNED, 'top', 3);
       await expectStillOnSignIn();
-      await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+      // The next start finds the banned login and shows the banned splash.
+      expect(fakeSecureStorage.entries.get('token')).toBe(token);
+      expect(registry.read(AuthProvider).authModel).toMatchObject({
+        isAuth: true,
+        authState: AuthState.banned,
+      });
       expect(routeNames()).toEqual(['/sign_in']);
       expect(server.requestsTo('GET', '/me')).toHaveLength(0);
       expect(tasks.location).not.toHaveBeenCalled();
+      toast.mockRestore();
     },
   );
 

@@ -11,7 +11,18 @@ import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { renderApp } from '@/test/render_app';
 
-import { answerUserLoad, expectRoute, spyOnPostLoadTasks, storeLogin } from './entry_test_fixtures';
+import type { StoreRegistry } from '@/app_data/store/store_registry';
+import { AuthModel } from '@/models/auth_model/auth_model';
+import { AuthState } from '@/models/auth_model/auth_state';
+import { AuthProvider } from '@/providers/registration/auth_provider';
+
+import {
+  answerUserLoad,
+  expectRoute,
+  shownRoute,
+  spyOnPostLoadTasks,
+  storeLogin,
+} from './entry_test_fixtures';
 import { stopListeningForPushMessages } from './push_listener';
 
 const BANNED = 'You are banned due to inappropriate activities';
@@ -39,16 +50,18 @@ function deferred(): Deferred {
 }
 
 let server: FakeTransport;
+let pushToken: jest.SpiedFunction<typeof pushMessaging.getToken>;
 
 beforeEach(() => {
   server = installFakeTransport();
+  pushToken = jest.spyOn(pushMessaging, 'getToken');
   fakeSecureStorage.entries.clear();
   fakePushMessaging.reset();
   fakeLocalNotifications.reset();
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
+  pushToken.mockRestore();
   stopListeningForPushMessages();
   act(() => dialogs.entries.forEach((entry) => entry.close()));
 });
@@ -128,11 +141,28 @@ describe('the start screen by login state', () => {
     );
   });
 
-  test('a failed user load still opens home but starts none of the tasks', async () => {
+  test('a failed user load offers Retry, no home and no tasks; Retry loads again', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({})).on('GET', '/me', 500);
+    answerUserLoad(server);
+    const { tasks } = startApp();
+    fireEvent.press(await screen.findByText('Retry'));
+    expect(screen.queryByText('Retry')).toBeNull();
+    await expectRoute('/home');
+    expect(server.requestsTo('GET', '/me')).toHaveLength(2);
+    expect(server.requestsTo('GET', '/me/state')).toHaveLength(1);
+    expect(tasks.location).toHaveBeenCalledTimes(1);
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
+    expect(tasks.history).toHaveBeenCalledTimes(1);
+  });
+
+  test('before its Retry, a failed user load leaves the splash and starts nothing', async () => {
     storeLogin();
     server.on('GET', '/me/state', 200, loginState({})).on('GET', '/me', 500);
     const { tasks } = startApp();
-    await expectRoute('/home');
+    expect(await screen.findByText('Retry')).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(shownRoute()).toBe('/');
     expect(tasks.location).not.toHaveBeenCalled();
     expect(tasks.socket).not.toHaveBeenCalled();
     expect(tasks.history).not.toHaveBeenCalled();
@@ -151,19 +181,32 @@ describe('the start screen by login state', () => {
   test.each([
     ['arrives after the load', (token: Deferred) => token.resolve('late-token'), 'late-token'],
     ['request fails', (token: Deferred) => token.reject(new Error('no service')), ''],
-  ])('when the push token %s, the tasks wait for it', async (_, settle, sent) => {
+  ])('when the push token %s, only the location task waits for it', async (_, settle, sent) => {
     storeLogin();
     const token = deferred();
-    jest.spyOn(pushMessaging, 'getToken').mockReturnValue(token.promise);
+    pushToken.mockReturnValue(token.promise);
     server.on('GET', '/me/state', 200, loginState({}));
     answerUserLoad(server);
     const { tasks } = startApp();
     await expectRoute('/home');
+    expect(tasks.socket).toHaveBeenCalledTimes(1);
+    expect(tasks.history).toHaveBeenCalledTimes(1);
     expect(tasks.location).not.toHaveBeenCalled();
     settle(token);
     await waitFor(() => expect(tasks.location).toHaveBeenCalledWith(sent));
     expect(tasks.location).toHaveBeenCalledTimes(1);
     expect(tasks.socket).toHaveBeenCalledTimes(1);
+  });
+
+  test('the socket starts before the history, right after the load', async () => {
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    const { tasks } = startApp();
+    await expectRoute('/home');
+    expect(tasks.socket.mock.invocationCallOrder[0]).toBeLessThan(
+      tasks.history.mock.invocationCallOrder[0]!,
+    );
   });
 });
 
@@ -179,6 +222,77 @@ describe('a failed login check', () => {
     await expectRoute('/create_account');
     expect(server.requestsTo('GET', '/me/state')).toHaveLength(2);
   });
+});
+
+describe('a server that never answers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the login check', 'GET', '/me/state'],
+    ['the user load', 'GET', '/me'],
+  ])('%s fails after its time limit and the splash offers Retry', async (_, method, path) => {
+    jest.useFakeTimers();
+    storeLogin();
+    server.on('GET', '/me/state', 200, loginState({}));
+    answerUserLoad(server);
+    server.hold(method, path);
+    const { tasks } = startApp();
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(server.requestsTo(method, path)).toHaveLength(1);
+    expect(screen.queryByText('Retry')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(tasks.socket).not.toHaveBeenCalled();
+  });
+});
+
+describe('announcements while the introduction page shows', () => {
+  async function startOnIntroduction() {
+    const started = startApp();
+    await screen.findByTestId('email-sign-up');
+    return started;
+  }
+
+  const announce = (registry: StoreRegistry, authState: AuthState, shouldRetry = false) =>
+    act(() => {
+      const auth = registry.read(AuthProvider);
+      auth.authModel = AuthModel.empty().copyWith({ isAuth: true, token: 't', authState });
+      auth.shouldRetry = shouldRetry;
+    });
+
+  test('a banned login shows the banned splash with its notice', async () => {
+    const { registry } = await startOnIntroduction();
+    announce(registry, AuthState.banned);
+    expect(await screen.findByText(BANNED)).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.queryByTestId('email-sign-up')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  test.each([
+    [AuthState.loading, true],
+    [AuthState.notVerified, false],
+  ])('%s shows the splash, with Retry only after a failed check (%s)', async (state, retry) => {
+    const { registry } = await startOnIntroduction();
+    announce(registry, state, retry);
+    expect(await screen.findByTestId('splash-picture')).toBeTruthy();
+    expect(screen.queryByTestId('email-sign-up')).toBeNull();
+    expect(screen.queryByText('Retry') !== null).toBe(retry);
+  });
+
+  test.each([AuthState.authenticated, AuthState.profileIncomplete])(
+    '%s is left to the sign-in that made it: no load, no wizard',
+    async (state) => {
+      const { registry } = await startOnIntroduction();
+      announce(registry, state);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+      expect(shownRoute()).toBe('/');
+      expect(server.requests).toEqual([]);
+    },
+  );
 });
 
 describe('foreground push messages', () => {

@@ -10,6 +10,7 @@ import { useStore, useStoreRegistry } from '@/app_data/store/store_hooks';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { AuthState } from '@/models/auth_model/auth_state';
 import { pushMessaging } from '@/platform/push_messaging';
+import { describeFailure } from '@/providers/api/api';
 import { AuthProvider } from '@/providers/registration/auth_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -71,10 +72,16 @@ function requestPushToken(): Promise<string> {
   );
 }
 
+type UserLoad = 'not started' | 'running' | 'failed' | 'done';
+
+const isSignedInState = (state: AuthState) =>
+  state === AuthState.authenticated || state === AuthState.profileIncomplete;
+
 /**
  * Route "/": checks the login once and shows what its outcome asks for. The wizard and the
- * home shell open as their routes. It follows its own checks only: a sign-in started on the
- * introduction page leads on by that screen's own navigation, so it is acted on once.
+ * home shell open as their routes, from this screen's own checks only: a sign-in started on
+ * the introduction page leads on by that screen's own navigation, so it is acted on once.
+ * Every other state the login store announces is shown here.
  */
 export function SplashScreen() {
   const registry = useStoreRegistry();
@@ -82,7 +89,7 @@ export function SplashScreen() {
   const theme = useAppTheme();
   const pushToken = useRef<Promise<string> | null>(null);
   const userDataRequested = useRef(false);
-  const [userLoadEnded, setUserLoadEnded] = useState(false);
+  const [userLoad, setUserLoad] = useState<UserLoad>('not started');
   // The outcome of this screen's own checks, not whatever a later sign-in makes of the login.
   const [state, setShownState] = useState(AuthState.loading);
   const replaceOwnRoute = useReplaceOwnRoute();
@@ -108,37 +115,49 @@ export function SplashScreen() {
     if (state === AuthState.profileIncomplete) replaceOwnRoute('/create_account');
   }, [state, replaceOwnRoute]);
 
-  useEffect(() => {
-    if (state !== AuthState.authenticated || userDataRequested.current) return;
-    userDataRequested.current = true;
+  useEffect(
+    () =>
+      auth.addListener(() => {
+        const announced = auth.authModel.authState;
+        if (isSignedInState(announced)) return;
+        setShownState((shown) => (isSignedInState(shown) ? shown : announced));
+      }),
+    [auth],
+  );
+
+  // A failed load offers "Retry" rather than a home shell without its user.
+  const loadUser = useCallback(() => {
+    setUserLoad('running');
     registry
       .read(UserProvider)
       .fetchData(registry, { shouldNotifyListeners: true })
       .then(
-        // The tasks wait for the token, so the position upload never sends "" in place of a
-        // token still on its way; the home shell need not wait for it.
         () => {
-          void (pushToken.current ?? requestPushToken()).then((token) =>
-            startPostLoadTasks(registry, token),
-          );
+          startPostLoadTasks(registry, pushToken.current ?? requestPushToken());
+          setUserLoad('done');
         },
-        // The home shell loads the user again when the app comes back to the foreground.
-        (error: unknown) => log(`Loading the user failed: ${String(error)}`),
-      )
-      .finally(() => setUserLoadEnded(true));
-  }, [state, registry]);
+        (error: unknown) => {
+          log(`Loading the user failed: ${describeFailure(error)}`);
+          setUserLoad('failed');
+        },
+      );
+  }, [registry]);
 
   useEffect(() => {
-    if (state === AuthState.authenticated && userLoadEnded) replaceOwnRoute('/home');
-  }, [state, userLoadEnded, replaceOwnRoute]);
+    if (state !== AuthState.authenticated || userDataRequested.current) return;
+    userDataRequested.current = true;
+    loadUser();
+  }, [state, loadUser]);
+
+  useEffect(() => {
+    if (state === AuthState.authenticated && userLoad === 'done') replaceOwnRoute('/home');
+  }, [state, userLoad, replaceOwnRoute]);
 
   if (state === AuthState.noAuth) return <IntroductionPage />;
 
+  const userLoadFailed = state === AuthState.authenticated && userLoad === 'failed';
   const offersRetry =
-    auth.shouldRetry &&
-    state !== AuthState.banned &&
-    state !== AuthState.authenticated &&
-    state !== AuthState.profileIncomplete;
+    userLoadFailed || (auth.shouldRetry && state !== AuthState.banned && !isSignedInState(state));
 
   return (
     <View style={[styles.page, { backgroundColor: theme.primaryColor }]}>
@@ -151,7 +170,7 @@ export function SplashScreen() {
             styles.retry,
             theme.brightness === 'dark' && { backgroundColor: theme.colorScheme.background },
           ]}
-          onPress={() => retryLoginCheck(registry, setShownState)}
+          onPress={() => (userLoadFailed ? loadUser() : retryLoginCheck(registry, setShownState))}
         >
           <Text style={[theme.textTheme.labelLarge, styles.retryText]}>Retry</Text>
         </Pressable>
