@@ -50,6 +50,44 @@ describe('forced answers', () => {
   });
 });
 
+describe('stalls and the signing key', () => {
+  it('holds a route back for the given time, then answers it as usual, the given number of times', async () => {
+    await call('POST /__test/stall', { body: { method: 'GET', path: '/me', ms: 300, times: 1 } });
+    const timed = async () => {
+      const started = Date.now();
+      const { status } = await call('GET /me', { token });
+      return { status, slow: Date.now() - started >= 250 };
+    };
+    expect(await timed()).toEqual({ status: 200, slow: true });
+    expect(await timed()).toEqual({ status: 200, slow: false });
+  });
+
+  it('a stalled route still gets its forced answer', async () => {
+    await call('POST /__test/stall', { body: { method: 'GET', path: '/me', ms: 50 } });
+    await call('POST /__test/force', { body: { method: 'GET', path: '/me', status: 500 } });
+    expect((await call('GET /me', { token })).status).toBe(500);
+  });
+
+  it('a new signing key refuses every earlier token, over HTTP and the socket', async () => {
+    await call('POST /__test/signing-key');
+    expect((await call('GET /me/state', { token })).status).toBe(401);
+    const socket = chatSocket(running.base, token);
+    const refused = await once(socket, 'connect_error');
+    socket.close();
+    expect(refused).toBeTruthy();
+    const fresh = await login(running.base, 'demo@tolva.app');
+    expect((await call('GET /me/state', { token: fresh })).status).toBe(200);
+  });
+
+  it.each([
+    [{ path: '/me', ms: 10 }],
+    [{ method: 'GET', path: '/me' }],
+    [{ method: 'GET', path: '/me', ms: 10, times: 0 }],
+  ])('refuses the stall %j', async (body) => {
+    expect((await call('POST /__test/stall', { body })).status).toBe(400);
+  });
+});
+
 describe('recorded requests', () => {
   it('lists method, path, query and body with every password hidden', async () => {
     await call('DELETE /__test/requests');

@@ -3,14 +3,22 @@ import { Router, type NextFunction, type Request, type Response } from 'express'
 import { EMAIL_PATTERN, HttpError, type ServerContext } from './context';
 import { normaliseEmail } from './store';
 import { seedDemo, seedUsers, type SeedUser } from './seed';
+import { randomSecret } from './tokens';
 
-interface ForcedAnswer {
+interface RouteRule {
   method: string;
   /** Path segments; ":name" or "*" matches any one segment. */
   segments: string[];
+  timesLeft: number | null;
+}
+
+interface ForcedAnswer extends RouteRule {
   status: number;
   body: unknown;
-  timesLeft: number | null;
+}
+
+interface Stall extends RouteRule {
+  ms: number;
 }
 
 const SECRET_KEYS = new Set([
@@ -36,12 +44,45 @@ function segmentsOf(path: string): string[] {
   return path.split('/').filter(Boolean);
 }
 
+/** The method, path and "times" of a rule posted to a control. */
+function routeRule(body: Record<string, unknown> | undefined): RouteRule {
+  const { method, path, times } = body ?? {};
+  if (typeof method !== 'string' || typeof path !== 'string') {
+    throw new HttpError(400, 'method and path are required');
+  }
+  if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1))
+    throw new HttpError(400, 'bad "times"');
+  return {
+    method: method.toUpperCase(),
+    segments: segmentsOf(path),
+    timesLeft: (times as number | undefined) ?? null,
+  };
+}
+
+/** The first rule for this request, used up once when it was given a number of times. */
+function takeRule<T extends RouteRule>(rules: T[], req: Request): T | undefined {
+  if (req.path.startsWith('/__test/')) return undefined;
+  const segments = segmentsOf(req.path);
+  const rule = rules.find(
+    (entry) =>
+      entry.method === req.method &&
+      entry.segments.length === segments.length &&
+      entry.segments.every(
+        (part, index) => part === '*' || part.startsWith(':') || part === segments[index],
+      ),
+  );
+  if (rule && rule.timesLeft !== null && --rule.timesLeft <= 0)
+    rules.splice(rules.indexOf(rule), 1);
+  return rule;
+}
+
 /**
  * Test-only switches under /__test/. `recorder` and `forcer` run before the API routes so
  * that every request is recorded and a forced answer wins over the real one.
  */
 export class TestControls {
   private forced: ForcedAnswer[] = [];
+  private stalls: Stall[] = [];
 
   constructor(private readonly ctx: ServerContext) {}
 
@@ -64,20 +105,16 @@ export class TestControls {
     next();
   };
 
+  /** A stalled request waits before it goes on, to its forced answer or its route. */
   forcer = (req: Request, res: Response, next: NextFunction) => {
-    const segments = segmentsOf(req.path);
-    const rule = this.forced.find(
-      (entry) =>
-        entry.method === req.method &&
-        entry.segments.length === segments.length &&
-        entry.segments.every(
-          (part, index) => part === '*' || part.startsWith(':') || part === segments[index],
-        ),
-    );
-    if (!rule || req.path.startsWith('/__test/')) return next();
-    if (rule.timesLeft !== null && --rule.timesLeft <= 0)
-      this.forced.splice(this.forced.indexOf(rule), 1);
-    res.status(rule.status).json(rule.body);
+    const answer = () => {
+      const rule = takeRule(this.forced, req);
+      if (!rule) return next();
+      res.status(rule.status).json(rule.body);
+    };
+    const stall = takeRule(this.stalls, req);
+    if (stall) setTimeout(answer, stall.ms);
+    else answer();
   };
 
   routes(): Router {
@@ -86,6 +123,7 @@ export class TestControls {
 
     router.post('/__test/reset', async (_req, res) => {
       this.forced = [];
+      this.stalls = [];
       this.ctx.chatTests?.faults.clear();
       for (const id of store.users.keys()) this.ctx.dropChatSockets(id);
       store.reset();
@@ -101,19 +139,25 @@ export class TestControls {
     });
 
     router.post('/__test/force', (req, res) => {
-      const { method, path, status, body, times } = req.body ?? {};
-      if (typeof method !== 'string' || typeof path !== 'string' || !Number.isInteger(status)) {
-        throw new HttpError(400, 'method, path and status are required');
-      }
-      if (times !== undefined && (!Number.isInteger(times) || times < 1))
-        throw new HttpError(400, 'bad "times"');
-      this.forced.unshift({
-        method: method.toUpperCase(),
-        segments: segmentsOf(path),
-        status,
-        body: body ?? { message: `Forced ${status}` },
-        timesLeft: times ?? null,
-      });
+      const rule = routeRule(req.body);
+      const { status, body } = req.body;
+      if (!Number.isInteger(status)) throw new HttpError(400, 'status is required');
+      this.forced.unshift({ ...rule, status, body: body ?? { message: `Forced ${status}` } });
+      res.json({ ok: true });
+    });
+
+    // Holds matching requests back for "ms" before they are answered as usual.
+    router.post('/__test/stall', (req, res) => {
+      const rule = routeRule(req.body);
+      const { ms } = req.body;
+      if (!Number.isInteger(ms) || ms < 0) throw new HttpError(400, '"ms" is required');
+      this.stalls.unshift({ ...rule, ms });
+      res.json({ ok: true });
+    });
+
+    // The server stops taking every token it issued so far, as after a revoked key.
+    router.post('/__test/signing-key', (_req, res) => {
+      this.ctx.tokens.changeSecret(randomSecret());
       res.json({ ok: true });
     });
 

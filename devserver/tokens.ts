@@ -24,7 +24,17 @@ export function randomSecret(): string {
 
 /** HS256 tokens: the stand-in accepts only the tokens it signed itself. */
 export class TokenIssuer {
-  constructor(private readonly secret: string) {
+  constructor(private secret: string) {
+    TokenIssuer.checkSecret(secret);
+  }
+
+  /** From now on only tokens signed with `secret` count; every earlier token is refused. */
+  changeSecret(secret: string): void {
+    TokenIssuer.checkSecret(secret);
+    this.secret = secret;
+  }
+
+  private static checkSecret(secret: string): void {
     if (secret.length < 16) throw new Error('The token signing key must be at least 16 characters');
   }
 

@@ -18,6 +18,11 @@ export const devserver = {
   force: (rule: { method: string; path: string; status: number; body?: unknown; times?: number }) =>
     control('POST', '/force', rule),
   clearForced: () => control('DELETE', '/force'),
+  /** Holds matching requests back for `ms` before they are answered as usual. */
+  stall: (rule: { method: string; path: string; ms: number; times?: number }) =>
+    control('POST', '/stall', rule),
+  /** The server stops taking every token it issued so far. */
+  changeSigningKey: () => control('POST', '/signing-key'),
   push: (message: object) => control('POST', '/push', message),
   dropSocket: (userId: string, options: { repeat?: boolean } = {}) =>
     control('POST', '/drop-socket', { userId, ...options }),
