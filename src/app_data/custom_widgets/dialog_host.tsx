@@ -11,7 +11,15 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Where the content sits: centred, or along the bottom edge as a sheet. */
   placement?: 'center' | 'bottom';
+  /**
+   * Opened by a tap on a control under it: a tap on the barrier right after opening is the
+   * second half of a double tap on that control, and leaves the dialog open.
+   */
+  opensOnTap?: boolean;
 }
+
+/** How soon after a dialog opened a tap may still be the second half of a double tap. */
+const DOUBLE_TAP_MS = 500;
 
 export interface DialogHandle {
   close(): void;
@@ -24,6 +32,8 @@ interface OpenDialog {
   render: (close: () => void) => ReactNode;
   options: Required<DialogOptions>;
   close: () => void;
+  /** What a tap on the barrier does. */
+  dismiss: (() => void) | undefined;
 }
 
 /** The dialogs and sheets open over the screens, topmost last. */
@@ -45,8 +55,16 @@ class DialogStack extends ChangeNotifier {
     const full = {
       dismissible: options.dismissible ?? true,
       placement: options.placement ?? 'center',
+      opensOnTap: options.opensOnTap ?? false,
     } as const;
-    this.entries = [...this.entries, { key, render, options: full, close }];
+    const openedAt = Date.now();
+    const dismiss = () => {
+      if (!full.opensOnTap || Date.now() - openedAt >= DOUBLE_TAP_MS) close();
+    };
+    this.entries = [
+      ...this.entries,
+      { key, render, options: full, close, dismiss: full.dismissible ? dismiss : undefined },
+    ];
     noteDialogsOpen(true);
     this.notifyListeners();
     return { close, closed };
@@ -80,18 +98,14 @@ export function DialogHost() {
       animationType="fade"
       onRequestClose={top.options.dismissible ? top.close : () => {}}
     >
-      {entries.map(({ key, render, options, close }) => (
+      {entries.map(({ key, render, options, close, dismiss }) => (
         <View
           key={key}
           // What lies under the topmost dialog is out of reach, for screen readers too.
           aria-hidden={key !== top.key}
           style={[StyleSheet.absoluteFill, styles.backdrop, placementStyle[options.placement]]}
         >
-          <Pressable
-            testID="dialog-barrier"
-            style={StyleSheet.absoluteFill}
-            onPress={options.dismissible ? close : undefined}
-          />
+          <Pressable testID="dialog-barrier" style={StyleSheet.absoluteFill} onPress={dismiss} />
           {render(close)}
         </View>
       ))}

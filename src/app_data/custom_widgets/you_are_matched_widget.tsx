@@ -104,7 +104,8 @@ let openMatchDialog: DialogHandle | undefined;
  */
 export function showMatchDialog(): DialogHandle {
   if (openMatchDialog) return openMatchDialog;
-  const handle = showDialog((close) => <YouAreMatchedWidget close={close} />);
+  // A like opens it, and a double tap on the like must not close it at once.
+  const handle = showDialog((close) => <YouAreMatchedWidget close={close} />, { opensOnTap: true });
   openMatchDialog = handle;
   void handle.closed.then(() => {
     if (openMatchDialog === handle) openMatchDialog = undefined;

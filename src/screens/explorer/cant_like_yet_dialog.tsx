@@ -82,7 +82,7 @@ function CantLikeYet({ close }: { close: () => void }) {
 
 /** Tells a user without a personality code that liking needs one, and offers the ways to it. */
 export function showCantLikeYetDialog(): void {
-  showDialog((close) => <CantLikeYet close={close} />);
+  showDialog((close) => <CantLikeYet close={close} />, { opensOnTap: true });
 }
 
 const styles = StyleSheet.create({

@@ -61,17 +61,19 @@ describe('explorer buttons', () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  const likesPage = (...ids: string[]) => ({
+    total: ids.length,
+    items: ids.map((id) => ({
+      user_id: id,
+      user: { user_id: id },
+      userProfile: { name: `liked ${id}` },
+      userPhotos: [],
+      userAbout: [],
+    })),
+  });
+
   test('the liked-you pair acts on the selected entry', async () => {
-    server.on('GET', '/me/likes', 200, {
-      total: 2,
-      items: ['4', '5'].map((id) => ({
-        user_id: id,
-        user: { user_id: id },
-        userProfile: { name: `liked ${id}` },
-        userPhotos: [],
-        userAbout: [],
-      })),
-    });
+    server.on('GET', '/me/likes', 200, likesPage('4', '5'));
     const { registry } = registryWith({});
     const react = jest.spyOn(registry.read(MatchProvider), 'userLikeDislike').mockResolvedValue();
     renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
@@ -80,6 +82,34 @@ describe('explorer buttons', () => {
     await screen.findByText(/liked 5/);
     fireEvent.press(screen.getByTestId('explorer-pass'));
     expect(react).toHaveBeenLastCalledWith(false, registry, 1);
+  });
+
+  test('a double tap on Like in the liked-you list likes once and keeps "You\'re Matched" open', async () => {
+    server.on('GET', '/me/likes', 200, likesPage('4', '5', '6', '7'));
+    server.on('GET', '/explore/like/4', 200);
+    const release = server.hold('GET', '/explore/like/4');
+    const { registry } = registryWith({});
+    renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
+    await screen.findByText(/liked 4/);
+
+    // Both halves before the answer, then the second half again as the dialog comes up.
+    fireEvent.press(screen.getByTestId('explorer-like'));
+    fireEvent.press(screen.getByTestId('explorer-like'));
+    release();
+    expect(await screen.findByText("You're Matched")).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+
+    expect(screen.getByText("You're Matched")).toBeTruthy();
+    expect(
+      server.requests.filter((request) => request.path.startsWith('/explore/like/')),
+    ).toHaveLength(1);
+
+    // A tap outside a moment later is the user's own, and closes it.
+    const later = Date.now() + 1000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    clock.mockRestore();
+    expect(screen.queryByText("You're Matched")).toBeNull();
   });
 });
 
