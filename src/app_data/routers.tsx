@@ -44,7 +44,10 @@ const ExplorerBlockReportScreen = later(
 );
 const ExplorerPage = later(lazyScreen(() => loadLaterRoutes().then((m) => m.ExplorerPage)));
 
-const preloadLaterScreens = () => laterScreens.forEach((screen) => void screen.preload());
+/** Loads every screen past the start screen, so none of them shows an empty page. */
+export const preloadLaterScreens = async () => {
+  await Promise.all(laterScreens.map((screen) => screen.preload()));
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -95,7 +98,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined =
 export function RootNavigator() {
   const theme = useAppTheme();
   const initial = Routers.generateRoute(Routers.initialRoute);
-  useEffect(() => preloadWhenIdle(preloadLaterScreens), []);
+  useEffect(() => preloadWhenIdle(() => void preloadLaterScreens()), []);
   return (
     <Stack.Navigator
       initialRouteName={initial.screen}

@@ -132,12 +132,31 @@ describe('the questionnaire', () => {
     expect(refresh.location).toHaveBeenCalledWith('fake-push-token');
   });
 
+  test('a double tap saves once and stays on the result screen, whose button it never presses', async () => {
+    const { refresh } = await openPersonalityScreen('/personality-test');
+    server.on('PUT', '/me', 200, {});
+    jest.useFakeTimers();
+    answerAll(range(0, 22));
+    fireEvent.press(submit());
+    fireEvent.press(submit());
+    await waitFor(() => expect(routeNames()?.at(-1)).toBe('personality-test-result'));
+    // The second half of the tap lands where the result screen's button has just appeared.
+    fireEvent.press(screen.getByTestId('personality-test-result-done'));
+
+    expect(routeNames()?.slice(-2)).toEqual(['/personality-test', 'personality-test-result']);
+    expect(server.requestsTo('PUT', '/me')).toHaveLength(1);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(refresh.location).toHaveBeenCalledTimes(1);
+  });
+
   test('with the sixteen-type code known the stored one stays', async () => {
     const { users } = await openPersonalityScreen('/personality-test', {
       personalityType: 'ENFJ',
       isMbtiTypeKnown: true,
     });
     server.on('PUT', '/me', 200, {});
+    // The position upload that follows the save is the test's own, not a later test's.
+    jest.useFakeTimers();
     answerAll(range(3, 22), 4);
     fireEvent.press(submit());
     await waitFor(() => expect(routeNames()?.at(-1)).toBe('personality-test-result'));
@@ -146,6 +165,7 @@ describe('the questionnaire', () => {
       big5: 'N+E-O-A-C-',
     });
     expect(users.user.bigFiveType).toBe('N+E-O-A-C-');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
   });
 
   test.each([

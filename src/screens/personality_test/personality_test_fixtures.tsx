@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
 import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
 import { createStoreRegistry } from '@/app_data/providers';
-import { RootNavigator } from '@/app_data/routers';
+import { preloadLaterScreens, RootNavigator } from '@/app_data/routers';
 import { UserModel } from '@/models/user_models/user_model';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
@@ -52,7 +52,7 @@ export async function openPersonalityScreen(
     holdSignedInLogin(registry);
     AppNavigator.pushNamed(route);
   });
-  // Screens past the start screen load on first use.
-  await act(() => import('@/app_data/later_routes'));
+  // Screens past the start screen are in, as the app has them soon after start-up.
+  await act(preloadLaterScreens);
   return { registry, users, tests, refresh };
 }
