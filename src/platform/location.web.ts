@@ -4,8 +4,8 @@ import type { DeviceLocation, DevicePosition, LocationPermission } from './locat
 
 // The browser stands in for the phone: its geolocation permission is the app's permission, so a
 // refusal shows the location gate. The position is the browser's too, unless the build turns on
-// the demo position, where the stand-in server's demo users live.
-export const DEMO_POSITION: DevicePosition = { latitude: 35.6892, longitude: 51.389 };
+// the demo position, where the stand-in server's demo users live (its seed's Tehran point).
+export const DEMO_POSITION: DevicePosition = { latitude: 35.7, longitude: 51.4 };
 
 const FIX_TIMEOUT_MS = 10_000;
 
