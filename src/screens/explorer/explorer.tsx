@@ -101,16 +101,16 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   const liked = match.likedUsers.users;
   // After a removal the selection may point past the end; the last entry is then shown.
   const shownLiked = Math.min(selectedIndex, liked.length - 1);
+  // A card without a point has no distance; without a device fix it is not measured (0).
+  const distanceTo = ({ location }: ExplorerModel) => {
+    if (location === null) return null;
+    return explorer.position === null ? 0 : explorer.measureDistance(explorer.position, location);
+  };
   const factsOf = (card: ExplorerModel): CardFacts => ({
-    distance:
-      card.location === null
-        ? null
-        : explorer.position === null
-          ? 0
-          : explorer.measureDistance(explorer.position, card.location),
+    distance: distanceTo(card),
     age: card.hasBirthDate ? ageOf(card.userModel.birthDate) : null,
   });
-  const matchOrOwnFacts = (shown: UserModel): CardFacts => ({
+  const unmeasuredFacts = (shown: UserModel): CardFacts => ({
     distance: 0,
     age: ageOf(shown.birthDate),
   });
@@ -135,7 +135,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
           kind: 'card',
           user,
           aboutYou: bySort(aboutYouQuestions),
-          facts: matchOrOwnFacts(user),
+          facts: unmeasuredFacts(user),
         };
       case ExplorerDataType.Match:
         if (!isMatched || user.matchUser === undefined) return { kind: 'view', node: <NoMatch /> };
@@ -143,7 +143,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
           kind: 'card',
           user: user.matchUser,
           aboutYou: bySort(user.matchAbout ?? []),
-          facts: matchOrOwnFacts(user.matchUser),
+          facts: unmeasuredFacts(user.matchUser),
         };
       case ExplorerDataType.LikedYou: {
         if (isMatched) return { kind: 'view', node: <Teaser total={match.likedUsers.total} /> };
