@@ -4,6 +4,7 @@ import type { LifecycleState } from '@/platform/app_lifecycle_interface';
 import { crashReporter } from '@/platform/crash_reporter';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
+import { AuthProvider } from '@/providers/registration/auth_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 const reportFailure = (name: string) => (error: unknown) => {
@@ -40,6 +41,8 @@ export function didChangeAppLifecycleState(lookup: StoreLookup, state: Lifecycle
       return;
     }
     case 'resumed':
+      // A login that ended on the way back (its token expired) has nothing left to reload.
+      if (!lookup.read(AuthProvider).authModel.isAuth) return;
       resume(lookup).catch(reportFailure('Coming back to the foreground'));
       return;
   }
