@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
 import { useAnnouncements } from '@/app_data/store/store_hooks';
+import { fieldErrorColor } from '@/providers/theme/readable_colors';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { useFormField } from './form';
@@ -106,7 +107,7 @@ export function ThemedTextField({
       ) : null}
       {message ? (
         <Text
-          style={[styles.message, theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}
+          style={[styles.message, theme.textTheme.bodySmall, { color: fieldErrorColor(theme) }]}
         >
           {message}
         </Text>

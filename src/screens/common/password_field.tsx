@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFormField } from '@/app_data/custom_widgets/form';
 import type { TextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
 import { useAnnouncements } from '@/app_data/store/store_hooks';
+import { fieldErrorColor, iconButtonColor } from '@/providers/theme/readable_colors';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { EyeIcon } from '@/screens/registration/eye_icon';
 
@@ -60,12 +61,12 @@ export function PasswordField({ testID, controller, hint, validator }: PasswordF
           style={styles.eye}
           onPress={toggleFlag(setHidden)}
         >
-          <EyeIcon crossed={!hidden} color={theme.primaryColor} />
+          <EyeIcon crossed={!hidden} color={iconButtonColor(theme)} />
         </Pressable>
       </View>
       {message ? (
         <Text
-          style={[styles.message, theme.textTheme.bodySmall, { color: theme.colorScheme.error }]}
+          style={[styles.message, theme.textTheme.bodySmall, { color: fieldErrorColor(theme) }]}
         >
           {message}
         </Text>

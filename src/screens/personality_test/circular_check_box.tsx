@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
-/** A round check box: a ring in `color`, filled with it and showing a white tick while checked. */
+/** A round check box: a ring in `color`, filled with it and showing a tick while checked. */
 export function CircularCheckBox({
   diameter,
   checked,
   color,
   uncheckedFill,
+  tickColor = '#FFFFFF',
   onChanged,
   testID,
 }: {
@@ -14,6 +15,7 @@ export function CircularCheckBox({
   checked: boolean;
   color: string;
   uncheckedFill: string;
+  tickColor?: string;
   onChanged: (checked: boolean) => void;
   testID?: string;
 }) {
@@ -40,7 +42,7 @@ export function CircularCheckBox({
           <Polyline
             points="4,13 10,19 20,6"
             fill="none"
-            stroke="#FFFFFF"
+            stroke={tickColor}
             strokeWidth={3}
             strokeLinecap="round"
             strokeLinejoin="round"

@@ -34,6 +34,9 @@ export function TestItemCard({
   const light = theme.brightness === 'light';
   const background = argb(light ? 0xfff2fffb : 0xff1f1d1d);
   const isLetterItem = item < LETTER_ITEM_COUNT;
+  // Black rings vanish on the dark card; there they take the icon colour, ticked in the card's.
+  const plainRing = light ? BLACK : theme.iconTheme.color;
+  const plainTick = light ? undefined : background;
   const diameters = isLetterItem ? LETTER_ITEM_BOXES : TRAIT_ITEM_BOXES;
   return (
     <View
@@ -56,7 +59,8 @@ export function TestItemCard({
             testID={box === 0 ? `test-question-${item}` : `test-question-${item}-${box}`}
             diameter={diameter}
             checked={row[box] ?? false}
-            color={isLetterItem && box < 3 ? GREEN : BLACK}
+            color={isLetterItem && box < 3 ? GREEN : plainRing}
+            tickColor={isLetterItem && box < 3 ? undefined : plainTick}
             uncheckedFill={background}
             onChanged={(checked) => onTick(box, checked)}
           />
