@@ -2,7 +2,7 @@ import type { JsonObject } from '@/models/json_readers';
 
 import type { UserModel, UserProfileBody } from './user_model';
 
-export type ProfileBodyKey = keyof UserProfileBody;
+type ProfileBodyKey = keyof UserProfileBody;
 
 /** PUT "/me"'s body as it goes out: a value the server sent as null goes back as null. */
 export type ProfileWriteBody = { [K in ProfileBodyKey]: UserProfileBody[K] | null };
