@@ -25,10 +25,14 @@ describe('asset map', () => {
     for (const path of allPaths) expect(existsSync(join(ROOT, path))).toBe(true);
   });
 
-  it('resolves every bundled module', () => {
-    const modules = [imageAssets, animationAssets, svgAssets].flatMap((map) => Object.values(map));
-    for (const module of modules) {
-      expect(module).toBeTruthy();
+  // Under Jest every required asset is a stub, so the table's own source is read: each entry
+  // must bundle the very file it is named after.
+  it('bundles under each path the file of that path', () => {
+    const source = readFileSync(join(__dirname, 'assets.ts'), 'utf8');
+    const entries = [...source.matchAll(/^\s*'([^']+)': require\('([^']+)'\),$/gm)];
+    expect(entries.map(([, path]) => path).sort()).toEqual([...allPaths].sort());
+    for (const [, path, required] of entries) {
+      expect(relative(ROOT, join(__dirname, required))).toBe(path);
     }
   });
 
