@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Path, Polyline } from 'react-native-svg';
 
 import { FormController, Form } from '@/app_data/custom_widgets/form';
@@ -45,8 +45,8 @@ async function renderFailedFields(brightness: 'light' | 'dark') {
   return view.themeStore.selectedTheme;
 }
 
-const colourOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never)?.color as string;
+const colourOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.color as string;
 
 describe('controls on the page', () => {
   test('the light theme keeps the given colours: the primary eye and the error texts', async () => {
