@@ -32,8 +32,10 @@ test('a second tap on "Yes" while the unmatch runs does nothing', async () => {
   server.on('DELETE', '/me/match', 200).on('GET', '/explore', 200, []);
   const release = server.hold('DELETE', '/me/match');
 
-  fireEvent.press(screen.getByTestId('unmatch-yes'));
-  fireEvent.press(screen.getByTestId('unmatch-yes'));
+  // A quick double tap: both land on "Yes" before the loading dialog covers it.
+  const yes = screen.getByTestId('unmatch-yes');
+  fireEvent.press(yes);
+  fireEvent.press(yes);
   await act(async () => release());
 
   expect(await screen.findByText('Unmatch was Successful')).toBeTruthy();
