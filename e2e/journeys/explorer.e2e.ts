@@ -32,6 +32,29 @@ describe('explorer', () => {
   );
 
   journey(
+    'a double tap on Like in the liked-you list makes the match and shows it',
+    async (page) => {
+      await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+      await page.getByTestId('home-tab-0').tap();
+      await page.getByTestId('match-toggle-1').tap();
+      await page.getByTestId('explorer-card').waitFor();
+      const like = await page.getByTestId('explorer-like').boundingBox();
+      if (like === null) throw new Error('The like button has no box');
+      const [x, y] = [like.x + like.width / 2, like.y + like.height / 2];
+      // A finger's double tap: the second comes once the first like has been answered.
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(200);
+      await page.touchscreen.tap(x, y);
+
+      await text(page, "You're Matched").waitFor();
+      const likes = (await devserver.requests()).filter((request) =>
+        request.path.startsWith('/explore/like/'),
+      );
+      expect(likes).toHaveLength(1);
+    },
+  );
+
+  journey(
     'without a position fix the explorer offers "Try again", which finds cards',
     async (page) => {
       // The browser allows location but has no fix to give, as a phone indoors without signal.
