@@ -79,6 +79,14 @@ describe('stalls and the signing key', () => {
     expect((await call('GET /me/state', { token: fresh })).status).toBe(200);
   });
 
+  it("reads a user's stored profile without recording a request", async () => {
+    await call('DELETE /__test/requests');
+    const profile = await call('GET /__test/profile/demo%40tolva.app');
+    expect(profile.body).toMatchObject({ name: expect.any(String), show_me_in_explore: true });
+    expect((await call('GET /__test/profile/nobody%40tolva.app')).status).toBe(404);
+    expect((await call('GET /__test/requests')).body).toEqual([]);
+  });
+
   it.each([
     [{ path: '/me', ms: 10 }],
     [{ method: 'GET', path: '/me' }],

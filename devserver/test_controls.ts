@@ -235,6 +235,13 @@ export class TestControls {
       res.status(201).json({ token });
     });
 
+    // What the server holds of a user's profile, read without a login or a recorded request.
+    router.get('/__test/profile/:email', (req, res) => {
+      const user = store.findByEmail(req.params.email);
+      if (!user) throw new HttpError(404, 'No user with that address');
+      res.json(user.profile);
+    });
+
     router.get('/__test/recovery-code/:email', (req, res) => {
       const user = store.findByEmail(req.params.email);
       const entry = user && store.recoveryCodes.get(user.email);

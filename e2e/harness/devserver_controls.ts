@@ -23,6 +23,9 @@ export const devserver = {
     control('POST', '/stall', rule),
   /** The server stops taking every token it issued so far. */
   changeSigningKey: () => control('POST', '/signing-key'),
+  /** The profile the server holds for `email`. */
+  profile: (email: string) =>
+    control('GET', `/profile/${encodeURIComponent(email)}`) as Promise<Record<string, unknown>>,
   push: (message: object) => control('POST', '/push', message),
   dropSocket: (userId: string, options: { repeat?: boolean } = {}) =>
     control('POST', '/drop-socket', { userId, ...options }),

@@ -43,16 +43,22 @@ describe('entry screens', () => {
     await page.getByTestId('email-sign-in').waitFor();
   });
 
-  journey('a banned user is told at sign-in and stays signed out on the screen', async (page) => {
-    await devserver.seed([{ email: 'banned-one@tolva.test', password: PASSWORD, banned: true }]);
-    await signIn(page, 'banned-one@tolva.test');
-    await text(page, 'You are banned due to inappropriate activities').waitFor();
-    await page.getByTestId('email-sign-in').waitFor();
-    expect(await page.getByTestId('home-tab-2').count()).toBe(0);
-    // Nothing of the login was kept.
-    await page.reload();
-    await page.getByTestId('email-sign-up').waitFor();
-  });
+  journey(
+    'a banned user is told at sign-in, stays on the screen, and starts banned',
+    async (page) => {
+      await devserver.seed([{ email: 'banned-one@tolva.test', password: PASSWORD, banned: true }]);
+      await signIn(page, 'banned-one@tolva.test');
+      await text(page, 'You are banned due to inappropriate activities').waitFor();
+      await page.getByTestId('email-sign-in').waitFor();
+      expect(await page.getByTestId('home-tab-2').count()).toBe(0);
+      // The banned login is kept, so the next start shows the banned splash.
+      await page.reload();
+      await text(page, 'You are banned due to inappropriate activities').waitFor();
+      await page.getByTestId('splash-picture').waitFor();
+      expect(await page.getByTestId('email-sign-up').count()).toBe(0);
+      expect(await text(page, 'Retry').count()).toBe(0);
+    },
+  );
 
   journey('a login banned since it was stored gets the ban notice at start', async (page) => {
     await devserver.seed([{ email: 'complete@tolva.test', password: PASSWORD }]);

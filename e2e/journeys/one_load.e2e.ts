@@ -1,26 +1,11 @@
-import type { Page } from 'playwright-core';
-
 import { journey, openApp } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { fillEntryForm, SEEDED_PASSWORD as PASSWORD, signIn } from '../harness/entry_steps';
+import { settledRequests, type Recorded } from '../harness/server_requests';
 
 const EMAIL = 'once@tolva.test';
 
 beforeEach(() => devserver.reset());
-
-type Recorded = Awaited<ReturnType<typeof devserver.requests>>[number];
-
-/** The recorded requests once the app has been quiet for a while. */
-async function settledRequests(page: Page): Promise<Recorded[]> {
-  let seen = -1;
-  for (let tries = 0; tries < 20; tries += 1) {
-    await page.waitForTimeout(400);
-    const requests = await devserver.requests();
-    if (requests.length === seen) return requests;
-    seen = requests.length;
-  }
-  throw new Error('the app never stopped sending requests');
-}
 
 const count = (requests: Recorded[], method: string, path: string, where = (_: Recorded) => true) =>
   requests.filter((request) => request.method === method && request.path === path && where(request))

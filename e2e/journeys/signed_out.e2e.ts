@@ -2,7 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { journey, openApp } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-import { SEEDED_PASSWORD as PASSWORD, signIn, visibleText } from '../harness/entry_steps';
+import {
+  fillEntryForm,
+  SEEDED_PASSWORD as PASSWORD,
+  signIn,
+  visibleText,
+} from '../harness/entry_steps';
 
 const EMAIL = 'leaving@tolva.test';
 
@@ -61,6 +66,16 @@ describe('after leaving the account', () => {
       expect(await devserver.requests()).toEqual([]);
     });
   }
+
+  journey('signing out, signing in again and reloading keeps the new login', async (page) => {
+    await openSettings(page);
+    await signOut(page);
+    await fillEntryForm(page, 'sign-in', EMAIL, PASSWORD);
+    await page.getByTestId('home-tab-2').waitFor();
+    await page.reload();
+    await page.getByTestId('home-tab-2').waitFor();
+    expect(await page.getByTestId('email-sign-up').count()).toBe(0);
+  });
 
   journey('a signed-in address without a login opens the start screen', async (page) => {
     await openApp(page, '/home');
