@@ -80,6 +80,37 @@ describe('explorer', () => {
     },
   );
 
+  journey(
+    'a failed position upload keeps its error view until "Try again" sends the position',
+    async (page) => {
+      await devserver.force({ method: 'PUT', path: '/me', status: 500, times: 1 });
+      await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+      await page.getByTestId('home-tab-1').tap();
+      await text(page, 'Something went Wrong').waitFor();
+
+      // A search of its own finds cards, but the server still lacks the position.
+      await page.getByTestId('explorer-filter').tap();
+      const searched = page.waitForResponse((answer) => answer.url().includes('isLikedMe'));
+      await page.getByTestId('filter-continue').tap();
+      await searched;
+      // Time for the answer to reach the screen, had it cleared the error.
+      await page.waitForTimeout(500);
+      await text(page, 'Something went Wrong').waitFor();
+      expect(await page.getByTestId('explorer-card').count()).toBe(0);
+
+      await devserver.clearRequests();
+      await text(page, 'Try again').tap();
+      await page.getByTestId('explorer-card').waitFor();
+      const uploads = (await devserver.requests()).filter(
+        (request) => request.method === 'PUT' && request.path === '/me',
+      );
+      expect(uploads).toHaveLength(1);
+      expect(Object.keys(uploads[0]!.body as object)).toEqual(
+        expect.arrayContaining(['lat', 'long', 'registrationToken']),
+      );
+    },
+  );
+
   journey('the filter sheet fits the screen and "Continue" searches again', async (page) => {
     await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
     await page.getByTestId('home-tab-1').tap();
