@@ -64,4 +64,50 @@ describe('profile', () => {
     );
     expect(saves.every((request) => !JSON.stringify(request).includes('Never saved'))).toBe(true);
   });
+
+  journey(
+    'the hub shows six picture slots, the first six, when the server holds more',
+    async (page) => {
+      await devserver.seed([{ ...mina, photos: 8 }]);
+      await signIn(page, 'mina@tolva.test');
+      await openHub(page);
+      await page.getByTestId('draggable-pic-6').waitFor();
+      expect(await page.locator('[data-testid^="draggable-pic-"]').count()).toBe(5);
+      expect(await page.locator('[data-testid^="empty-image-holder-"]').count()).toBe(0);
+    },
+  );
+
+  journey('interests saved while the hub is open go with its save and stay', async (page) => {
+    const answers = [
+      { question: 11, text: ['Football'] },
+      { question: 12, text: ['Music'] },
+    ];
+    await devserver.seed([{ ...mina, answers }]);
+    await signIn(page, 'mina@tolva.test');
+    await openHub(page);
+    await page.getByTestId('about-you-tile-Smoking').click();
+    await page.getByTestId('about-you-option-Never').click();
+    await page.getByTestId('about-you-interest').click();
+    await page.getByTestId('about-you-interest-answer-Swimming').click();
+    await page.getByTestId('about-you-interest-save').click();
+    await page.getByTestId('edit-profile-save').waitFor();
+    await text(page, 'Swimming').waitFor();
+    await page.getByTestId('edit-profile-save').click();
+    await page.getByTestId('edit-profile-button').waitFor();
+
+    const saves = (await devserver.requests()).filter(
+      (request) => request.method === 'POST' && request.path === '/user-answer',
+    );
+    expect(saves.at(-1)?.body).toEqual(
+      expect.arrayContaining([
+        { question: '11', option: 'interest' },
+        { question: '12', option: 'interest' },
+      ]),
+    );
+    await openApp(page);
+    await openHub(page);
+    await text(page, 'Swimming').waitFor();
+    await text(page, 'Football').waitFor();
+    await text(page, 'Music').waitFor();
+  });
 });
