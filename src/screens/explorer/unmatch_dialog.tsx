@@ -11,16 +11,15 @@ import { ConfirmDialogBody } from '@/screens/common/confirm_dialog';
 
 async function unmatch(lookup: StoreLookup, closeConfirmation: () => void): Promise<void> {
   const loading = showLoadingDialog();
-  let outcome = 'Unmatch was Successful';
   try {
     await lookup.read(UserProvider).unmatch(lookup);
+    loading.close();
+    showToastMessage('Unmatch was Successful', 'top', 3);
   } catch {
-    outcome = 'Something went wrong';
+    showToastMessage('Something went wrong', 'top', 3);
+    loading.close();
   }
-  loading.close();
-  // A toast shown while a dialog is open goes with that dialog: close them first.
   closeConfirmation();
-  showToastMessage(outcome, 'top', 3);
 }
 
 function UnmatchConfirmation({ lookup, close }: { lookup: StoreLookup; close: () => void }) {
