@@ -27,7 +27,7 @@ describe('explorer buttons', () => {
     const clearUndo = jest.spyOn(explorer, 'removePreviousUser');
     renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
 
-    expect(await screen.findByText(/^user 7, /)).toBeTruthy();
+    expect(await screen.findByText(/^\u2068user 7\u2069, /)).toBeTruthy();
     clearUndo.mockClear();
     fireEvent.press(screen.getByTestId('explorer-like'));
     expect(clearUndo).toHaveBeenCalled();
@@ -41,14 +41,14 @@ describe('explorer buttons', () => {
     const { registry } = registryWith({}, [card('7'), card('8'), card('9'), card('10')]);
     renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
 
-    await screen.findByText(/^user 7, /);
+    await screen.findByText(/^\u2068user 7\u2069, /);
     expect(screen.queryByTestId('explorer-undo')).toBeNull();
     fireEvent.press(screen.getByTestId('explorer-pass'));
-    await screen.findByText(/^user 8, /);
+    await screen.findByText(/^\u2068user 8\u2069, /);
     expect(server.requestsTo('DELETE', '/explore/like/7')).toHaveLength(1);
 
     fireEvent.press(await screen.findByTestId('explorer-undo'));
-    await screen.findByText(/^user 7, /);
+    await screen.findByText(/^\u2068user 7\u2069, /);
     expect(screen.queryByTestId('explorer-undo')).toBeNull();
   });
 
@@ -121,7 +121,7 @@ test('the match card opened on its own highlights the half the store holds', asy
   registry.read(MatchProvider).tabIndex = 1;
   renderApp(<Explorer mode={ExplorerDataType.Match} />, { registry });
 
-  expect(await screen.findByText(/^the match, /)).toBeTruthy();
+  expect(await screen.findByText(/^\u2068the match\u2069, /)).toBeTruthy();
   expect(screen.getByTestId('match-toggle-1')).toBeSelected();
 });
 
@@ -141,10 +141,10 @@ describe('a like or pass that fails', () => {
 
       fireEvent.press(await screen.findByTestId(`explorer-${button}`));
       expect(await toast()).toBeTruthy();
-      expect(screen.getByText(/^user 7, /)).toBeTruthy();
+      expect(screen.getByText(/^\u2068user 7\u2069, /)).toBeTruthy();
 
       fireEvent.press(screen.getByTestId(`explorer-${button}`));
-      await screen.findByText(/^user 8, /);
+      await screen.findByText(/^\u2068user 8\u2069, /);
       expect(server.requestsTo(method, '/explore/like/7')).toHaveLength(2);
     },
   );
@@ -166,7 +166,7 @@ describe('a like or pass that fails', () => {
 
     fireEvent.press(await screen.findByTestId('explorer-pass'));
     expect(await toast()).toBeTruthy();
-    expect(screen.getByText(/^user \.\., /)).toBeTruthy();
+    expect(screen.getByText(/^\u2068user \.\.\u2069, /)).toBeTruthy();
     expect(server.requests).toEqual([]);
   });
 

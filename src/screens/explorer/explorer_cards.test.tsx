@@ -47,7 +47,9 @@ describe('the card', () => {
   ])('born %i days ago reads as %i years', async (days, age) => {
     const { registry } = registryWith({}, [card('7', { birthDate: bornDaysAgo(days, NOW) })]);
     renderApp(<Explorer mode={ExplorerDataType.Explorer} />, { registry });
-    expect((await screen.findByTestId('explorer-name-age')).props.children).toBe(`user 7, ${age}`);
+    expect((await screen.findByTestId('explorer-name-age')).props.children).toBe(
+      `\u2068user 7\u2069, ${age}`,
+    );
   });
 
   test('a card without a birth date shows the name alone, without a point no distance', async () => {

@@ -1,3 +1,4 @@
+import { isolateDirection } from '@/app_data/extensions/bidi_text';
 import type { DateTime } from '@/app_data/extensions/date_time';
 
 const DAY_MS = 86_400_000;
@@ -9,7 +10,7 @@ export function ageOf(birthDate: DateTime, now: number = Date.now()): number {
 
 /** The header's name and age; without a known age, the name alone. */
 export function nameWithAge(name: string, age: number | null): string {
-  return age === null ? name : `${name}, ${age}`;
+  return age === null ? name : `${isolateDirection(name)}, ${age}`;
 }
 
 /** The distance chip's text: whole kilometres, never less than "1 Km". */

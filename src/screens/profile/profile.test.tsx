@@ -73,7 +73,7 @@ describe('completion', () => {
 describe('the page', () => {
   test('shows the name, a comma, a blank and the age', async () => {
     await openProfile();
-    expect(screen.getByText('Sara, 27')).toBeTruthy();
+    expect(screen.getByText('\u2068Sara\u2069, 27')).toBeTruthy();
   });
 
   test.each([
@@ -96,7 +96,7 @@ describe('the page', () => {
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
-    expect(await screen.findByText(/^Sarah, /)).toBeTruthy();
+    expect(await screen.findByText(/^\u2068Sarah\u2069, /)).toBeTruthy();
   });
 });
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets } from '@/app_data/constants/assets';
 import { TolvaLogo } from '@/app_data/custom_widgets/tolva_logo';
+import { isolateDirection } from '@/app_data/extensions/bidi_text';
 import { log } from '@/app_data/extensions/log';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
@@ -33,7 +34,7 @@ function ProfileDetails() {
   return (
     <>
       <Text testID="profile-name-age" style={[theme.textTheme.displaySmall, styles.nameAge]}>
-        {`${user.name}, ${ageOf(user.birthDate)}`}
+        {`${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`}
       </Text>
       <Pressable
         testID="profile-preview"

@@ -71,7 +71,7 @@ async function chooseAnswer(title: string, option: string) {
 describe('the tiles', () => {
   test('summarise the profile: name and age without a blank, gender and hometown', () => {
     openHub();
-    expect(screen.getByText('Sara,30')).toBeTruthy();
+    expect(screen.getByText('\u2068Sara\u2069,30')).toBeTruthy();
     expect(screen.getByText('Female, Lima')).toBeTruthy();
     expect(screen.getByText(/Add your education/)).toBeTruthy();
     expect(screen.getByText('Add a bio to introduce your self')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { isolateDirection, lineDirection } from '@/app_data/extensions/bidi_text';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStore } from '@/app_data/store/store_hooks';
 import type { UserModel } from '@/models/user_models/user_model';
@@ -62,7 +63,16 @@ function ProfileTile({
       style={styles.tile}
     >
       <View style={styles.texts}>
-        <Text style={[theme.textTheme.displaySmall, styles.title]}>{title}</Text>
+        {/* Aligned as the whole line reads, not as a name inside it does. */}
+        <Text
+          style={[
+            theme.textTheme.displaySmall,
+            styles.title,
+            { writingDirection: lineDirection(title) },
+          ]}
+        >
+          {title}
+        </Text>
         <Text numberOfLines={maxLines}>
           {lines.map((line, index) => (
             <Text
@@ -101,7 +111,7 @@ export function ProfileTiles() {
       {divider}
       <ProfileTile
         testID="edit-profile-personal-tile"
-        title={`${user.name},${ageOf(user.birthDate)}`}
+        title={`${isolateDirection(user.name)},${ageOf(user.birthDate)}`}
         lines={personalLines(user)}
         maxLines={2}
         route="/edit-profile-personal-data"
