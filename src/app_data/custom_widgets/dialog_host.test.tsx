@@ -41,6 +41,10 @@ test('a loading dialog over a confirmation: one modal holds both, the topmost la
 });
 
 describe('toasts and dialogs', () => {
+  // The toasts' animations run on the fake clock, inside the waits, never after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   test('a toast asked for while a dialog is open shows inside the modal, above it', async () => {
     renderApp(<Text>screen</Text>);
     openLoadingDialog();
@@ -48,6 +52,17 @@ describe('toasts and dialogs', () => {
 
     const toast = await screen.findByText('Something went wrong');
     expect(within(modals()[0]!).getByText('Something went wrong')).toBe(toast);
+  });
+
+  test('a toast showing above a dialog stays for the rest of its time when the dialog closes', async () => {
+    renderApp(<Text>screen</Text>);
+    const loading = openLoadingDialog();
+    act(() => showToastMessage('Something went wrong', 'top', 3));
+    await screen.findByText('Something went wrong');
+
+    act(() => loading.close());
+    expect(modals()).toHaveLength(0);
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
   });
 
   test('a toast asked for as the last dialog closes shows on the app, not with the modal', async () => {

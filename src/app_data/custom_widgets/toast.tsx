@@ -14,7 +14,8 @@ type LayerKind = 'app' | 'dialogs';
 /**
  * Where toasts show: above the dialogs while one is open, else above the screens. The library
  * shows a toast on the layer mounted last, so a toast waits until that is the one it belongs
- * to: the dialogs' layer comes with the modal, and goes with it after the last dialog closed.
+ * to: the dialogs' layer comes with the modal, and goes with it after the last dialog closed,
+ * handing a toast still showing to the app's layer for the rest of its time.
  * The app's layer is built with its first toast, not at start-up, where it would measure and
  * animate itself before the first screen shows.
  */
@@ -23,6 +24,8 @@ class ToastLayers extends ChangeNotifier {
   private mounted: LayerKind[] = [];
   private dialogsOpen = false;
   private waiting: ToastShowParams[] = [];
+  // The toast showing above the dialogs, which the app's layer takes over when they go.
+  private aboveDialogs: { toast: ToastShowParams; until: number } | undefined;
 
   show(toast: ToastShowParams): void {
     this.waiting.push(toast);
@@ -39,15 +42,38 @@ class ToastLayers extends ChangeNotifier {
     this.flush();
     return () => {
       this.mounted = this.mounted.filter((mounted) => mounted !== kind);
+      if (kind === 'app') this.forgetAll();
+      // The dialogs' layer also goes when the whole view does, with dialogs still open.
+      else if (!this.dialogsOpen) this.carryOverToApp();
+      this.aboveDialogs = undefined;
       this.flush();
     };
+  }
+
+  /** The app's layer goes only with the whole view; nothing is left to show. */
+  private forgetAll(): void {
+    this.waiting = [];
+    this.aboveDialogs = undefined;
+  }
+
+  private carryOverToApp(): void {
+    const left = (this.aboveDialogs?.until ?? 0) - Date.now();
+    if (this.aboveDialogs && left > 0) {
+      this.waiting.unshift({ ...this.aboveDialogs.toast, visibilityTime: left });
+    }
   }
 
   private flush(): void {
     if (this.waiting.length === 0) return;
     const target: LayerKind = this.dialogsOpen ? 'dialogs' : 'app';
     if (this.mounted.at(-1) === target) {
-      this.waiting.splice(0).forEach((toast) => Toast.show(toast));
+      this.waiting.splice(0).forEach((toast) => {
+        Toast.show(toast);
+        this.aboveDialogs =
+          target === 'dialogs'
+            ? { toast, until: Date.now() + (toast.visibilityTime ?? 0) }
+            : undefined;
+      });
     } else if (target === 'app' && !this.appLayerWanted) {
       this.appLayerWanted = true;
       this.notifyListeners();
