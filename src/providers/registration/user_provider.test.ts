@@ -477,3 +477,14 @@ test('clearing forgets the user silently and wipes the storage and the settings'
   expect(await secureStorage.containsKey('token')).toBe(false);
   expect(announcements).not.toHaveBeenCalled();
 });
+
+test("after clearing, a push does not join the last login's reload", async () => {
+  transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);
+  const release = transport.hold('GET', '/me');
+  const beforeClear = store.reloadAfterMatch(registry);
+  await store.clearData();
+  const afterClear = store.reloadAfterMatch(registry, { byMatchPush: true });
+  release();
+  await Promise.all([beforeClear, afterClear]);
+  expect(transport.requestsTo('GET', '/me')).toHaveLength(2);
+});
