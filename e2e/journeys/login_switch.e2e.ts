@@ -9,10 +9,12 @@ import {
   text,
   visibleText,
 } from '../harness/entry_steps';
+import { API_URL } from '../harness/ports';
 import { settledRequests } from '../harness/server_requests';
 
 const ANN = 'ann@tolva.test';
 const BEA = 'bea@tolva.test';
+const STALL_MS = 8000;
 
 beforeEach(async () => {
   await devserver.reset();
@@ -48,13 +50,16 @@ describe('an account switch', () => {
   journey(
     "a slow user load of the last login never reaches the next one's profile",
     async (page) => {
+      // A browser holds a second GET of an address back until the first is answered, for its
+      // cache; a phone does not. Routing requests turns that cache off.
+      await page.route(`${API_URL}/me`, (route) => route.continue());
       await signIn(page, ANN);
       await page.getByTestId('home-tab-2').waitFor();
       await settledRequests(page);
       const bea = await devserver.profile(BEA);
 
       // A match push reloads Ann, and her answer is held back past the switch.
-      await devserver.stall({ method: 'GET', path: '/me', ms: 4000, times: 1 });
+      await devserver.stall({ method: 'GET', path: '/me', ms: STALL_MS, times: 1 });
       await devserver.push({
         registrationToken: await pushToken(page),
         notification: { title: 'Tolva', body: 'You both like each other, say hello!' },
@@ -65,7 +70,8 @@ describe('an account switch', () => {
       await signOut(page);
       await fillEntryForm(page, 'sign-in', BEA, PASSWORD);
       await page.getByTestId('home-tab-2').waitFor();
-      await page.waitForTimeout(4500);
+      // Ann's answer comes after Bea's own load.
+      await page.waitForTimeout(STALL_MS);
       await settledRequests(page);
 
       // A switch save sends the whole profile as the app holds it.
