@@ -27,8 +27,7 @@ test('a loading dialog over a confirmation: one modal holds both, the topmost la
 
   expect(modals()).toHaveLength(1);
   const inModal = within(modals()[0]!);
-  // The dialog beneath is hidden from screen readers, so queries skip it unless told.
-  const question = inModal.getByText('Sure?', { includeHiddenElements: true });
+  const question = inModal.getByText('Sure?');
   const spinner = inModal.getByTestId('loading-dialog');
   const order = modals()[0]!.findAll((node) => node === question || node === spinner);
   expect(order).toEqual([question, spinner]);

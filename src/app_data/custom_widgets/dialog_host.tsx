@@ -101,8 +101,6 @@ export function DialogHost() {
       {entries.map(({ key, render, options, close, dismiss }) => (
         <View
           key={key}
-          // What lies under the topmost dialog is out of reach, for screen readers too.
-          aria-hidden={key !== top.key}
           style={[StyleSheet.absoluteFill, styles.backdrop, placementStyle[options.placement]]}
         >
           <Pressable testID="dialog-barrier" style={StyleSheet.absoluteFill} onPress={dismiss} />
