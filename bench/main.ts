@@ -78,8 +78,8 @@ async function main(): Promise<void> {
   exportWeb(APP_DIR, API_URL);
   exportBlankApp(BLANK_DIR);
   const servers = [
-    await serveWeb(APP_DIR, BASE_PORT + 1, HOST),
-    await serveWeb(BLANK_DIR, BASE_PORT + 2, HOST),
+    await serveWeb(APP_DIR, BASE_PORT + 1, { host: HOST, apiBaseUrl: API_URL }),
+    await serveWeb(BLANK_DIR, BASE_PORT + 2, { host: HOST, apiBaseUrl: API_URL }),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {

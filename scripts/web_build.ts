@@ -1,22 +1,44 @@
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { execFileSync, type StdioOptions } from 'node:child_process';
+import { closeSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import express from 'express';
 import type { Server } from 'node:http';
 
 import { splitEntryBundle } from './split_entry_bundle';
+import { securityHeaders } from './web_security';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-/** Builds the web preview for the given API server into `outputDir`. */
-export function exportWeb(outputDir: string, apiBaseUrl: string): void {
+/**
+ * Builds the web preview for the given API server into `outputDir`. With `logFile`, Expo's output
+ * (a line per file of the export) goes there instead of the terminal.
+ */
+export function exportWeb(
+  outputDir: string,
+  apiBaseUrl: string,
+  { logFile }: { logFile?: string } = {},
+): void {
+  const log = logFile === undefined ? undefined : openSync(logFile, 'w');
+  try {
+    runExport(outputDir, apiBaseUrl, log === undefined ? 'inherit' : ['ignore', log, log]);
+  } catch (error) {
+    if (logFile === undefined) throw error;
+    throw new Error(`The web build failed; its output is in ${logFile}`);
+  } finally {
+    if (log !== undefined) closeSync(log);
+  }
+  preloadStartFonts(outputDir);
+  splitEntryBundle(outputDir);
+}
+
+function runExport(outputDir: string, apiBaseUrl: string, stdio: StdioOptions): void {
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: ROOT,
-      stdio: 'inherit',
+      stdio,
       env: {
         ...process.env,
         CI: '1',
@@ -28,8 +50,6 @@ export function exportWeb(outputDir: string, apiBaseUrl: string): void {
       },
     },
   );
-  preloadStartFonts(outputDir);
-  splitEntryBundle(outputDir);
 }
 
 // The faces the root view waits for (src/main.tsx); other weights load when a screen asks.
@@ -50,9 +70,24 @@ export function preloadStartFonts(outputDir: string): void {
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
+export interface ServeOptions {
+  /** The API server the page was built for: the only other place it may reach. */
+  apiBaseUrl: string;
+  host?: string;
+}
+
 /** Serves the exported files; every other address gets the app page, whose router reads it. */
-export function serveWeb(outputDir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+export function serveWeb(
+  outputDir: string,
+  port: number,
+  { apiBaseUrl, host = '127.0.0.1' }: ServeOptions,
+): Promise<Server> {
   const app = express();
+  const headers = securityHeaders(apiBaseUrl);
+  app.use((_request, response, next) => {
+    response.set(headers);
+    next();
+  });
   // Bundles and assets carry their content's hash in their names, so they never go stale.
   for (const hashed of ['/_expo', '/assets']) {
     app.use(

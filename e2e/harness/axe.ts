@@ -15,8 +15,8 @@ export async function expectNoCriticalViolations(page: Page, screen: string): Pr
     const dialogs = document.querySelectorAll('[aria-modal="true"]');
     return dialogs.length === 0 || dialogs[dialogs.length - 1]!.getAttribute('role') === 'dialog';
   });
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the browser's driver, which the page's policy against inline scripts leaves be.
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run: (options: object) => Promise<AxeResults> } }).axe.run({
       resultTypes: ['violations'],

@@ -6,6 +6,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { watchConsoles } from './console_secrets';
 import { chromiumPath } from './chromium';
 import { expectFitsPhone, newPhoneContext } from './phone';
+import { watchPolicyViolations } from './policy_violations';
 import { WEB_URL } from './ports';
 import { ROOT } from '../../scripts/web_build';
 
@@ -36,19 +37,26 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * One journey: a fresh browser profile on a phone, which must fit the phone's screen all along;
- * a failed journey leaves a screenshot named after it in e2e/artifacts.
+ * One journey: a fresh browser profile on a phone, which must fit the phone's screen all along
+ * and break none of the page's security policy; a failed journey leaves a screenshot named after
+ * it in e2e/artifacts.
  */
 export function journey(name: string, steps: (page: Page) => Promise<void>, timeout = 60000): void {
   test(
     name,
     async () => {
       const context = await newPhoneContext(await sharedBrowser());
+      const policyViolations = await watchPolicyViolations(context);
       const page = await context.newPage();
       try {
         await steps(page);
         await expectFitsPhone(page);
+        expect(policyViolations).toEqual([]);
       } catch (error) {
+        // What the policy refused is often why a step failed.
+        if (policyViolations.length > 0 && error instanceof Error) {
+          error.message += `\nRefused by the page's security policy: ${policyViolations.join(', ')}`;
+        }
         mkdirSync(ARTIFACTS, { recursive: true });
         const file = name.replace(/[^a-z0-9]+/gi, '_').toLowerCase();
         await page.screenshot({ path: path.join(ARTIFACTS, `${file}.png`) }).catch(() => undefined);

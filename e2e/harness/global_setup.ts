@@ -12,7 +12,7 @@ export default async function globalSetup(): Promise<void> {
   captureServerConsole();
   const api = createDevServer({ testMode: true, secret: `e2e-${process.pid}-${Date.now()}` });
   await api.listen(API_PORT, '127.0.0.1');
-  const web = await serveWeb(outputDir, WEB_PORT);
+  const web = await serveWeb(outputDir, WEB_PORT, { apiBaseUrl: API_URL });
   globalThis.__tolvaE2E = { api, web };
 }
 
