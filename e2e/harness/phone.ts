@@ -57,6 +57,8 @@ function watchLayout({ width, height }: Screen): void {
   const checkDialogPart = (element: Element, dialog: Element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return;
+    // What nobody can see, such as a toast layer at rest, shows nothing.
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return;
     // A one-line text that does not fit ends in "…".
     const own = getComputedStyle(element);
     if (own.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
