@@ -82,6 +82,7 @@ describe('Log Out', () => {
     expect(registry.read(UserProvider).user.name).toBe('');
     expect(chatCleared).toHaveBeenCalled();
     expect(explorerCleared).toHaveBeenCalled();
-    await waitFor(() => expect(fakePreferences.entries.size).toBe(0));
+    // Every preference goes but the first-run marker, so the next start keeps a new login.
+    await waitFor(() => expect([...fakePreferences.entries.keys()]).toEqual(['first_run']));
   });
 });
