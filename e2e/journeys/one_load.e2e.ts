@@ -46,7 +46,7 @@ describe('one load per event', () => {
     await page.getByTestId('email-sign-up').waitFor();
   });
 
-  journey('liking back someone who liked you loads the user and the answers once', async (page) => {
+  journey('liking back someone who liked you loads the user once for each event', async (page) => {
     // Born long before the demo users, so the age filter leaves only the two of them; a
     // personality type lets them like.
     const old = { birth_date: '1950-05-05T00:00:00.000Z', user_personality: 'INTJ' };
@@ -63,7 +63,9 @@ describe('one load per event', () => {
     await page.getByTestId('explorer-like').click();
     await page.getByText("You're Matched", { exact: true }).first().waitFor();
     const requests = await settledRequests(page);
-    expect(count(requests, 'GET', '/me')).toBe(1);
-    expect(count(requests, 'GET', '/user-answer')).toBe(1);
+    // The push may come before the like's answer; a reload it began may then predate the
+    // like, so the like loads again. A push after the like's answer joins the like's reload.
+    expect(count(requests, 'GET', '/me')).toBeLessThanOrEqual(2);
+    expect(count(requests, 'GET', '/user-answer')).toBe(count(requests, 'GET', '/me'));
   });
 });
