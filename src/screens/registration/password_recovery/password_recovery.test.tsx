@@ -15,12 +15,16 @@ const RESET = '/auth/password/reset/sara%40example.com';
 
 let server: FakeTransport;
 
+// The code screen's count-down redraws on every frame, also under the screens opened over it;
+// fake timers keep those frames inside the test.
 beforeEach(() => {
+  jest.useFakeTimers();
   server = installFakeTransport();
 });
 
 afterEach(() => {
   act(() => dialogs.entries.forEach((entry) => entry.close()));
+  jest.useRealTimers();
 });
 
 /** The recovery screens opened from the sign-in screen up to `top`. */
@@ -86,9 +90,6 @@ function typeCode(digits: string) {
 }
 
 describe('VerifyForgetPassword', () => {
-  // The count-down redraws on every frame; fake timers keep those frames inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   test('shows the address and sends the four boxes joined in order', async () => {
     const auth = openRecovery('/verify-forget-password');
