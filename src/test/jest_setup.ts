@@ -11,8 +11,9 @@ jest.mock('@/platform/local_notifications', () =>
 jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation_fake'));
 jest.mock('@/platform/app_lifecycle', () => jest.requireActual('@/platform/app_lifecycle_fake'));
 
-// The app's console lines are noise in test output; tests that check them spy again.
-jest.spyOn(console, 'log').mockImplementation(() => {});
+// The app's console lines are noise in test output; tests read them from this mock. A mock
+// function rather than a spy, so a test's jest.restoreAllMocks() does not bring the lines back.
+console.log = jest.fn();
 
 // Under Jest expo-crypto has no native module; Node supplies the secure random bytes and digests.
 // Only its enums come from the package, so tests that mock "expo" itself still load it.
