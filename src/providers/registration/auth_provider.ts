@@ -2,6 +2,7 @@ import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import type { StoreLookup } from '@/app_data/store/store_registry';
+import { markFirstRunDone } from '@/launch_first_run';
 import { AuthModel } from '@/models/auth_model/auth_model';
 import { AuthState } from '@/models/auth_model/auth_state';
 import { hasExpired, readTokenClaims, type TokenClaims } from '@/models/auth_model/token_claims';
@@ -29,7 +30,6 @@ import { MatchProvider } from '@/providers/match_provider/match_provider';
 import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
-import { markFirstRunDone } from '@/launch_first_run';
 
 import { failureCode } from './auth_failure';
 import { startWithoutWaiting } from './start_without_waiting';
