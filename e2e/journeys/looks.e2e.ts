@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-import { DEMO_PASSWORD, signIn, visibleText } from '../harness/entry_steps';
+import { DEMO_PASSWORD, signIn, text, visibleText } from '../harness/entry_steps';
+import { contrastRatio } from '../../src/test/contrast_ratio';
 
 beforeEach(() => devserver.reset());
 
@@ -36,6 +37,30 @@ describe('looks', () => {
     ]);
     expect(await backgroundBehind(title)).toBe('rgb(5, 5, 5)');
   });
+
+  journey(
+    'in the dark theme the password eye and the field errors read on their page',
+    async (page) => {
+      await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
+      await page.getByTestId('setting-screen-button').click();
+      await page.getByTestId('dark-mode-switch').click();
+      await text(page, 'Account').click();
+      await page.getByTestId('account-change-password').click();
+
+      const eye = page.getByTestId('change-password-current-eye');
+      const stroke = await eye.locator('path').first().getAttribute('stroke');
+      const background = await backgroundBehind(eye);
+      expect(background).toBe('rgb(5, 5, 5)');
+      expect(contrastRatio(stroke!, background)).toBeGreaterThanOrEqual(3);
+
+      // Continue with the fields empty: each field tells what is wrong, under it.
+      await visibleText(page, 'Continue').click();
+      const message = visibleText(page, "Current password can't be empty.");
+      expect(
+        contrastRatio(await colourOf(message), await backgroundBehind(message)),
+      ).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   journey('at the end of a card the floating buttons leave its last text clear', async (page) => {
     await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
