@@ -52,7 +52,7 @@ export const preloadLaterScreens = async () => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The navigator calls this as a function for every screen, so it holds no hooks itself.
-// A signed-in screen is not even loaded without a login. While a screen's module loads, and
+// A signed-in screen is not even built without a login. While a screen's module loads, and
 // after its render failed, its page shows only the theme's background.
 const screenLayout = ({ route, navigation, children }: Parameters<typeof loginGateLayout>[0]) =>
   loginGateLayout({
