@@ -22,10 +22,10 @@ let server: DevServer;
 let base: string;
 
 // The stand-in's test controls, straight to the server (the test setup's fetch is the app's).
-function control(path: string, body: unknown): Promise<any> {
+function control(path: string, body: unknown, method = 'POST'): Promise<any> {
   return new Promise((resolve, reject) => {
     const call = request(base + path, {
-      method: 'POST',
+      method,
       headers: { 'Content-Type': 'application/json' },
     });
     call.on('response', (answer) => {
@@ -34,7 +34,7 @@ function control(path: string, body: unknown): Promise<any> {
       answer.on('end', () => resolve(JSON.parse(text)));
     });
     call.on('error', reject);
-    call.end(JSON.stringify(body));
+    call.end(body === undefined ? undefined : JSON.stringify(body));
   });
 }
 
@@ -65,6 +65,9 @@ function appModules() {
     ...jest.requireActual<typeof import('@/providers/chat/chat_provider')>(
       '@/providers/chat/chat_provider',
     ),
+    ...jest.requireActual<typeof import('@/providers/chat/reconnect_backoff')>(
+      '@/providers/chat/reconnect_backoff',
+    ),
     ...jest.requireActual<typeof import('@/providers/api/api')>('@/providers/api/api'),
     ...jest.requireActual<typeof import('@/providers/api/api_path')>('@/providers/api/api_path'),
     ...jest.requireActual<typeof import('@/app_data/build_settings_fake')>(
@@ -92,6 +95,8 @@ function newDevice(relay: NetworkRelay): Device {
   return { app: app!, registry: app!.createStoreRegistry() };
 }
 
+const phones: Phone[] = [];
+
 /** One phone, on its own network; a later user may sign in on the same device. */
 class Phone {
   readonly app: App;
@@ -103,6 +108,7 @@ class Phone {
   ) {
     this.app = device.app;
     this.registry = device.registry;
+    phones.push(this);
   }
 
   get auth() {
@@ -172,6 +178,10 @@ const roadUser = (name: string) => ({
   position: PLACE,
 });
 
+async function handshakesOf(userId: string): Promise<number> {
+  return (await control('/__test/handshakes', undefined, 'GET'))[userId] ?? 0;
+}
+
 async function socketsOf(userId: string): Promise<number> {
   return (await control('/__test/drop-socket', { userId })).dropped;
 }
@@ -204,6 +214,9 @@ afterAll(async () => {
   kimsNetwork.close();
   await server.close();
 });
+
+// A phone's socket would otherwise keep trying to reach the closed server after the tests.
+afterEach(() => phones.splice(0).forEach((phone) => phone.chat.clearState()));
 
 beforeEach(async () => {
   await samsNetwork.accept();
@@ -358,6 +371,55 @@ describe('the connection', () => {
 
     expect(await socketsOf(ray.id)).toBe(1);
     expect(await socketsOf(sam.id)).toBe(0);
+  });
+});
+
+describe('a server that keeps failing the socket', () => {
+  // The back-off on a clock twenty times faster, so 500 ms stand for 10 s.
+  const FASTER = 20;
+  let sam: Phone;
+  let kim: Phone;
+
+  beforeEach(async () => {
+    ({ sam, kim } = await matchedPair());
+    const { chatReconnectTiming: timing } = sam.app;
+    timing.firstDelayMs /= FASTER;
+    timing.maxDelayMs /= FASTER;
+    timing.steadyAfterMs /= FASTER;
+    await sam.openChat();
+  });
+
+  test('that ends every connection at once is asked again after growing delays', async () => {
+    const before = await handshakesOf(sam.id);
+    await control('/__test/drop-socket', { userId: sam.id, repeat: true });
+    await pause(10_000 / FASTER);
+    // Connecting again at once made 4,065 handshakes in these 10 s; delays of 1, 2, 4, 8 s… make
+    // at most four and at least two, however the randomness falls.
+    const retries = (await handshakesOf(sam.id)) - before;
+    expect(retries).toBeGreaterThanOrEqual(2);
+    expect(retries).toBeLessThanOrEqual(4);
+
+    await control('/__test/socket-faults', undefined, 'DELETE');
+    await until('Sam to connect once the server lets him', () => sam.chat.isConnected);
+  });
+
+  test('that refuses handshakes is asked again until it takes one', async () => {
+    sam.chat.disposeSocket();
+    await control('/__test/refuse-handshakes', { times: 2, message: 'Server busy' });
+    const before = await handshakesOf(sam.id);
+    await sam.chat.initSocket();
+    await until('Sam to connect after two refusals', () => sam.chat.isConnected);
+    expect((await handshakesOf(sam.id)) - before).toBe(3);
+  });
+
+  test('that delivers a message again under its id shows it once', async () => {
+    await kim.openChat();
+    kim.chat.sendMessage('Only once, please', sam.id);
+    await until('Sam to get the message', () => sam.chat.messages.length === 1);
+    for (let copy = 0; copy < 2; copy++) await control('/__test/redeliver', { userId: sam.id });
+    await pause(200);
+    expect(sam.chat.messages.map((message) => message.message)).toEqual(['Only once, please']);
+    expect(sam.chat.unreadCount).toBe(1);
   });
 });
 
