@@ -7,6 +7,7 @@ import { fakePreferences } from '@/platform/preferences_fake';
 import { secureStorage } from '@/platform/secure_storage';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { type FakeTransport, installFakeTransport } from '@/providers/api/fake_transport';
+import { beginLoginSession } from '@/providers/api/login_session';
 import { ChatProvider } from '@/providers/chat/chat_provider';
 import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 
@@ -253,6 +254,25 @@ describe('saving profile changes', () => {
     transport.on('GET', '/me', 200, meAnswer).on('GET', '/user-answer', 200, []);
     await store.fetchData(registry, { shouldNotifyListeners: false });
     transport.requests.length = 0;
+  });
+
+  test("a save still open when the login ends never holds up the next login's saves", async () => {
+    transport.on('PUT', '/me', 200, {});
+    const release = transport.hold('PUT', '/me');
+    void store.updateUser({ bio: 'of the last login' });
+    await settle();
+    beginLoginSession();
+    await store.clearData();
+    // Its answer comes for a login that has ended, so it is dropped and never settles.
+    release();
+
+    await store.fetchData(registry, { shouldNotifyListeners: false });
+    await store.updateUser({ bio: 'of this login' });
+
+    expect(transport.requestsTo('PUT', '/me').map(({ body }) => body)).toEqual([
+      expect.objectContaining({ biography: 'of the last login' }),
+      expect.objectContaining({ biography: 'of this login' }),
+    ]);
   });
 
   test('one changed value sends the whole profile with the rest unchanged', async () => {

@@ -73,7 +73,9 @@ export class UserProvider extends ChangeNotifier {
   readonly api = Api.withAuth();
   private _auth: AuthModel = AuthModel.empty();
   // Profile updates go out one at a time, each built from the user as the last one left it.
-  private readonly updates = createSerialQueue();
+  // Each login has its own queue: a save of an ended login never settles, and must not hold
+  // up the next login's saves.
+  private updates = createSerialQueue();
   // The running reload that a like's answer began; it holds any match that like made.
   private likeReload: Promise<void> | null = null;
   private unmatching: Promise<void> | null = null;
@@ -223,6 +225,7 @@ export class UserProvider extends ChangeNotifier {
     this.user = UserModel.empty();
     this.likeReload = null;
     this.unmatching = null;
+    this.updates = createSerialQueue();
     await preferences.clear();
   }
 
