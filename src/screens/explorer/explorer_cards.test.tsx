@@ -195,6 +195,10 @@ describe('the filter sheet', () => {
 });
 
 describe('the report screen', () => {
+  // The toasts' animations run on the fake clock, inside the waits, never after the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const open = (userId = '42') =>
     renderApp(<ExplorerBlockReportScreen route={{ params: { userId } }} />);
 
