@@ -22,6 +22,15 @@ async function openChat(page: Page, matchName: string) {
   await text(page, matchName).waitFor();
 }
 
+/** Asks until `condition` holds; fails after `timeoutMs`. */
+async function until(condition: () => Promise<boolean>, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`Gave up after ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 const secondPage = (page: Page) => newPhonePage(page.context().browser() as Browser);
 
 /**
@@ -137,6 +146,33 @@ describe('home shell and chat', () => {
       }
     },
     120000,
+  );
+
+  journey(
+    'a server that keeps ending the socket is asked again after growing delays, and a repeated message shows once',
+    async (page) => {
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+      const [lenaId] = Object.keys(await devserver.handshakes());
+      const before = (await devserver.handshakes())[lenaId!]!;
+
+      await devserver.dropSocket(lenaId!, { repeat: true });
+      await page.waitForTimeout(10_000);
+      // Once 4,065 in these 10 s; after delays of about 1, 2, 4 and 8 s, two to four.
+      const retries = (await devserver.handshakes())[lenaId!]! - before;
+      expect(retries).toBeGreaterThanOrEqual(2);
+      expect(retries).toBeLessThanOrEqual(4);
+
+      // The counts start again: the next handshake is the app coming back, after its delay.
+      await devserver.clearSocketFaults();
+      await until(async () => ((await devserver.handshakes())[lenaId!] ?? 0) >= 1, 35_000);
+      await page.waitForTimeout(500);
+      for (let copy = 0; copy < 2; copy++) await devserver.redeliver(lenaId!);
+      await page.waitForTimeout(500);
+      expect(await page.getByText(LAST_SEEDED).count()).toBe(1);
+    },
+    90000,
   );
 
   journey('a blank message is not sent', async (page) => {
