@@ -2,6 +2,7 @@ import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
+import { API_URL } from '../harness/ports';
 import { expectFitsPhone, newPhonePage } from '../harness/phone';
 import { DEMO_PASSWORD, signIn as signInThroughEntry, text } from '../harness/entry_steps';
 
@@ -173,6 +174,41 @@ describe('home shell and chat', () => {
       expect(await page.getByText(LAST_SEEDED).count()).toBe(1);
     },
     90000,
+  );
+
+  journey(
+    'a message written after the match ended elsewhere is marked as not delivered',
+    async (page) => {
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+
+      // Arman ends the match on his phone; Lena's phone does not know yet.
+      const login = await fetch(`${API_URL}/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email: 'arman@tolva.app', password: DEMO_PASSWORD }),
+      });
+      const { data: armansToken } = (await login.json()) as { data: string };
+      await fetch(`${API_URL}/me/match`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${armansToken}` },
+      });
+
+      await page.getByTestId('chat-input').fill('Still up for Saturn?');
+      await text(page, 'Send').click();
+      await text(page, 'Still up for Saturn?').waitFor();
+      expect(await page.getByTestId('message-not-delivered').count()).toBe(0);
+
+      // The next history the phone loads, after a dropped connection, lacks it.
+      const [lenaId] = Object.keys(await devserver.handshakes());
+      await devserver.dropSocket(lenaId!);
+      await page
+        .getByTestId('message-not-delivered')
+        .filter({ hasText: 'Still up for Saturn?' })
+        .waitFor({ timeout: 20_000 });
+    },
+    60000,
   );
 
   journey('a blank message is not sent', async (page) => {
