@@ -211,6 +211,33 @@ describe('home shell and chat', () => {
     60000,
   );
 
+  journey(
+    'a chat handshake refused for the login ends it once the check agrees, and the chat stays quiet',
+    async (page) => {
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+      const [lenaId] = Object.keys(await devserver.handshakes());
+
+      // The server stops taking the login; the socket learns it at its next handshake.
+      await devserver.changeSigningKey();
+      await devserver.clearRequests();
+      await devserver.dropSocket(lenaId!);
+      await text(page, 'Your sign-in has ended. Please sign in again.').waitFor({
+        timeout: 20_000,
+      });
+      await text(page, ' Sign In').waitFor();
+      const checks = (await devserver.requests()).filter((request) => request.path === '/me/state');
+      expect(checks).toHaveLength(1);
+
+      // Signed out, the socket asks for nothing more.
+      const handshakes = await devserver.handshakes();
+      await page.waitForTimeout(4000);
+      expect(await devserver.handshakes()).toEqual(handshakes);
+    },
+    60000,
+  );
+
   journey('a blank message is not sent', async (page) => {
     await signIn(page, 'lena@tolva.app');
     await openChat(page, 'Arman Sadeghi');
