@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
@@ -111,10 +112,10 @@ export function ExplorerBlockReportScreen({
             },
           ]}
         />
-        <Pressable
+        <PressOncePressable
           testID="report-submit"
           accessibilityRole="button"
-          onPress={() => void submit()}
+          onPress={submit}
           style={[
             styles.submit,
             { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
@@ -123,7 +124,7 @@ export function ExplorerBlockReportScreen({
           <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
             Submit
           </Text>
-        </Pressable>
+        </PressOncePressable>
       </ScrollView>
     </View>
   );

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets, type ImageAssetPath } from '@/app_data/constants/assets';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { log } from '@/app_data/extensions/log';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
@@ -127,10 +128,10 @@ export function ExplorerError({ type }: { type: ExplorerErrorType }) {
       <View style={{ height: r * 25 }} />
       <Text style={[theme.textTheme.titleMedium, styles.centred]}>{look.message}</Text>
       <View style={{ height: r * 30 }} />
-      <Pressable
+      <PressOncePressable
         testID="explorer-error-action"
         accessibilityRole="button"
-        onPress={() => void look.action(registry)}
+        onPress={() => look.action(registry)}
         style={[
           styles.button,
           {
@@ -143,7 +144,7 @@ export function ExplorerError({ type }: { type: ExplorerErrorType }) {
         <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
           {look.button}
         </Text>
-      </Pressable>
+      </PressOncePressable>
     </View>
   );
 }

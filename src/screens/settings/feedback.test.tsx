@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { renderStack, routeNames } from '@/screens/common/render_stack';
 
@@ -57,6 +58,8 @@ test('"Continue" on the thank-you page returns to the settings hub', async () =>
   fill('Nice', 'Works well');
   await screen.findByText('Thank you for helping us make a safe app!');
   expect(routeNames()).toEqual(['/settings_widgets', '/feedback', '/feedback_thank']);
+  // The page has come in: a tap now is a new one, not the second half of the send's.
+  screenArrival.ended();
   fireEvent.press(screen.getByText('Continue'));
   await waitFor(() => expect(routeNames()).toEqual(['/settings_widgets']));
 });

@@ -1,7 +1,8 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form, useFormController } from '@/app_data/custom_widgets/form';
 import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
 import { ThemedTextField } from '@/app_data/custom_widgets/themed_text_field';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
@@ -46,9 +47,9 @@ export function FeedbackPage() {
       <AppBar
         title="Feedback"
         actions={
-          <Pressable accessibilityRole="button" onPress={() => void send()}>
+          <PressOncePressable accessibilityRole="button" onPress={send}>
             <Text style={theme.textTheme.titleMedium}>Send</Text>
-          </Pressable>
+          </PressOncePressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -71,12 +72,7 @@ export function FeedbackPage() {
             style={styles.field}
           />
         </Form>
-        <WideButton
-          testID="feedback-send"
-          label="Send"
-          onPress={() => void send()}
-          style={styles.button}
-        />
+        <WideButton testID="feedback-send" label="Send" onPress={send} style={styles.button} />
       </ScrollView>
     </View>
   );

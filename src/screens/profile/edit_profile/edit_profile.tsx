@@ -3,6 +3,7 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { assetFor } from '@/app_data/constants/assets';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useTextEditingController } from '@/app_data/custom_widgets/text_editing_controller';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
@@ -290,16 +291,16 @@ export function EditProfile() {
           <BackArrowIcon color={theme.appBarTheme.iconColor} />
         </Pressable>
         <CompletionTitle />
-        <Pressable
+        <PressOncePressable
           testID="edit-profile-save"
           accessibilityRole="button"
-          onPress={() => void onSave()}
+          onPress={onSave}
           style={[styles.barSide, styles.barAction]}
         >
           <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.primary }]}>
             Save
           </Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
       <ScrollView
         testID="edit-profile-scroll"

@@ -97,7 +97,7 @@ export function ChangePassword() {
           />
         </Form>
       </ScrollView>
-      <WideButton label="Continue" onPress={() => void change()} style={styles.button} />
+      <WideButton label="Continue" onPress={change} style={styles.button} />
     </View>
   );
 }
