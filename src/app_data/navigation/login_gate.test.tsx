@@ -72,7 +72,7 @@ test('a signed-in screen opened while the start still checks the login waits for
   storeLogin();
   const release = server.hold('GET', '/me/state');
   server.on('GET', '/me/state', 200, LOGIN_STATE);
-  server.hold('GET', '/me');
+  const releaseUserLoad = server.hold('GET', '/me');
   startApp();
   await waitFor(() => expect(server.requestsTo('GET', '/me/state')).toHaveLength(1));
   act(() => AppNavigator.pushNamed('/settings_widgets'));
@@ -81,4 +81,6 @@ test('a signed-in screen opened while the start still checks the login waits for
   release();
   expect(await screen.findByTestId('sign-out-button')).toBeTruthy();
   expect(routeNames()).toEqual(['/', '/settings_widgets']);
+  // Answered, so its time limit does not outlive the test.
+  await act(async () => releaseUserLoad());
 });
