@@ -90,7 +90,6 @@ function typeCode(digits: string) {
 }
 
 describe('VerifyForgetPassword', () => {
-
   test('shows the address and sends the four boxes joined in order', async () => {
     const auth = openRecovery('/verify-forget-password');
     expect(screen.getByText(`Please Enter the 4-digit code sent to ${EMAIL}`)).toBeTruthy();
