@@ -1,33 +1,15 @@
 import type { JsonObject } from '@/models/json_readers';
 
-import type { UserModel, UserProfileBody } from './user_model';
-
-type ProfileBodyKey = keyof UserProfileBody;
+import {
+  placeOf,
+  PROFILE_BODY_KEYS,
+  type ProfileBodyKey,
+  type UserProfileBody,
+} from './profile_body';
+import type { UserModel } from './user_model';
 
 /** PUT "/me"'s body as it goes out: a value the server sent as null goes back as null. */
 export type ProfileWriteBody = { [K in ProfileBodyKey]: UserProfileBody[K] | null };
-
-/** The body keys that the user record keeps under "profile"; the switches are at its top level. */
-const PROFILE_KEYS: readonly ProfileBodyKey[] = [
-  'biography',
-  'birth_date',
-  'gender',
-  'match_with',
-  'name',
-  'school_name',
-  'occupation_name',
-  'company_name',
-  'hometown_name',
-  'country_name',
-  'user_personality',
-  'big5',
-  'show_me_in_explore',
-];
-const SWITCH_KEYS: readonly ProfileBodyKey[] = [
-  'chatNotification',
-  'likeNotification',
-  'matchNotification',
-];
 
 // The records whose profile the server holds, as it sent or took them, each with the body keys
 // it sent as null. The readers fill those in with defaults, which must not go back.
@@ -35,17 +17,15 @@ const serverNulls = new WeakMap<UserModel, ReadonlySet<ProfileBodyKey>>();
 
 /** Marks `user`, read from the user record `json` (with its `profile`), as the server's. */
 export function markAsRead(user: UserModel, json: JsonObject, profile: JsonObject): void {
-  const nulls = [
-    ...PROFILE_KEYS.filter((key) => profile[key] === null),
-    ...SWITCH_KEYS.filter((key) => json[key] === null),
-  ];
+  const nulls = PROFILE_BODY_KEYS.filter(
+    (key) => (placeOf(key) === 'profile' ? profile : json)[key] === null,
+  );
   serverNulls.set(user, new Set(nulls));
 }
 
 /** Marks `user` as the server's once it took `body` for it. */
 export function markAsWritten(user: UserModel, body: ProfileWriteBody): void {
-  const keys = Object.keys(body) as ProfileBodyKey[];
-  serverNulls.set(user, new Set(keys.filter((key) => body[key] === null)));
+  serverNulls.set(user, new Set(PROFILE_BODY_KEYS.filter((key) => body[key] === null)));
 }
 
 /**
@@ -60,7 +40,7 @@ export function writeBody(held: UserModel, edited: UserModel): ProfileWriteBody 
   const before = held.toJson();
   const after: ProfileWriteBody = edited.toJson();
   const body = { ...after };
-  for (const key of Object.keys(after) as ProfileBodyKey[]) {
+  for (const key of PROFILE_BODY_KEYS) {
     if (after[key] === before[key] && nulls.has(key)) body[key] = null;
   }
   return body;

@@ -16,6 +16,7 @@ import {
 import { readPhotos } from '@/models/photo_records';
 
 import { AboutYouQuestionModel } from './about_you_question_model';
+import { profileBodyOf, type UserProfileBody } from './profile_body';
 import { markAsRead } from './server_profile';
 
 /**
@@ -114,27 +115,6 @@ function padToSlots(links: string[]): string[] {
   return links.length >= PICTURE_SLOTS
     ? links
     : [...links, ...Array<string>(PICTURE_SLOTS - links.length).fill('')];
-}
-
-const WHOLE_NUMBER = /^[+-]?\d+$/;
-
-export interface UserProfileBody {
-  biography: string;
-  birth_date: string;
-  gender: string;
-  match_with: number;
-  name: string;
-  school_name: string;
-  occupation_name: string;
-  company_name: string;
-  hometown_name: string;
-  country_name: string;
-  user_personality: string;
-  big5: string;
-  show_me_in_explore: boolean;
-  chatNotification: boolean | null;
-  likeNotification: boolean | null;
-  matchNotification: boolean | null;
 }
 
 export type UserModelChanges = Pick<
@@ -322,27 +302,7 @@ export class UserModel implements UserModelFields {
 
   /** The profile body of PUT "/me". Pictures, ids, the match and the e-mail are never sent. */
   toJson(): UserProfileBody {
-    if (!WHOLE_NUMBER.test(this.showMeGender)) {
-      throw new RangeError('showMeGender is not the text of a whole number');
-    }
-    return {
-      biography: this.bio,
-      birth_date: this.birthDate.toIso8601String(),
-      gender: this.gender,
-      match_with: Number(this.showMeGender),
-      name: this.name,
-      school_name: this.university,
-      occupation_name: this.job,
-      company_name: this.company,
-      hometown_name: this.homeTown,
-      country_name: this.country,
-      user_personality: this.personalityType,
-      big5: this.bigFiveType,
-      show_me_in_explore: this.showOnExplorer,
-      chatNotification: this.chatNotification ?? null,
-      likeNotification: this.likeNotification ?? null,
-      matchNotification: this.matchNotification ?? null,
-    };
+    return profileBodyOf(this);
   }
 
   /** A new record with the profile values replaced; ids, pictures' records and the match carry over. */
