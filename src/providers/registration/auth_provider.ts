@@ -105,6 +105,11 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The login now running; a sign-in, a sign-out or a refused login begins another. */
+  get loginSession(): LoginSession {
+    return currentLoginSession();
+  }
+
   async fetchAuthState(isRetry: boolean): Promise<AuthState> {
     if (isRetry) this.shouldRetry = false;
     const endCheck = this.startCheck();

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { currentLoginSession, isCurrentLoginSession } from '@/providers/api/login_session';
+import { useStoreReader } from '@/app_data/store/store_hooks';
+import { AuthProvider } from '@/providers/registration/auth_provider';
 
 import { showSaveDataDialog } from './save_data_dialog';
 
@@ -11,6 +12,7 @@ import { showSaveDataDialog } from './save_data_dialog';
  */
 export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void) => void): void {
   const navigation = useNavigation();
+  const auth = useStoreReader(AuthProvider);
   const latest = useRef({ shouldAsk, ask });
   useEffect(() => {
     latest.current = { shouldAsk, ask };
@@ -20,16 +22,16 @@ export function useLeaveGuard(shouldAsk: () => boolean, ask: (leave: () => void)
     // Once the user chose to leave, the repeated close must pass; so must the close of a login
     // that has ended, whose changes can no longer be saved.
     let leaving = false;
-    const session = currentLoginSession();
+    const session = auth.loginSession;
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving || !isCurrentLoginSession(session) || !latest.current.shouldAsk()) return;
+      if (leaving || session !== auth.loginSession || !latest.current.shouldAsk()) return;
       event.preventDefault();
       latest.current.ask(() => {
         leaving = true;
         navigation.dispatch(event.data.action);
       });
     });
-  }, [navigation]);
+  }, [navigation, auth]);
 }
 
 /**
