@@ -39,19 +39,10 @@ jest.mock('@/platform/google_sign_in', () => jest.requireActual('@/platform/goog
 jest.mock('@/platform/apple_sign_in', () => jest.requireActual('@/platform/apple_sign_in_fake'));
 jest.mock('@/platform/chat_socket', () => jest.requireActual('@/platform/chat_socket_fake'));
 
-// On Android the toast slides with a spring driven from JavaScript, whose frames tick on timers
-// outside any act(); under Jest it slides with the stand-in native driver, as it does on iOS.
-jest.mock('react-native-toast-message/lib/src/hooks/useSlideAnimation', () => {
-  const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
-  // Its own imports load first, so only its choice of driver sees the iOS answer.
-  jest.requireActual('react-native-toast-message/lib/src/hooks/useKeyboard');
-  jest.requireActual('react-native-toast-message/lib/src/utils/animationConfig');
-  const select = Platform.select;
-  Platform.select = ((spec: { ios?: unknown }) =>
-    'ios' in spec ? spec.ios : select(spec)) as typeof Platform.select;
-  try {
-    return jest.requireActual('react-native-toast-message/lib/src/hooks/useSlideAnimation');
-  } finally {
-    Platform.select = select;
-  }
-});
+// On Android the toast's spring is driven from JavaScript, whose frames tick on timers outside
+// any act(); under Jest every spring runs on the stand-in native driver, as the toast's does on iOS.
+{
+  const { Animated } = jest.requireActual<typeof import('react-native')>('react-native');
+  const spring = Animated.spring;
+  Animated.spring = (value, config) => spring(value, { ...config, useNativeDriver: true });
+}

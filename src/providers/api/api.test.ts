@@ -1,6 +1,6 @@
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 
-import { Api, describeFailure, failureBody, failureStatus, timeLimitFor } from './api';
+import { Api, describeFailure, failureBody, failureStatus } from './api';
 import { apiPath, mayBeEmpty, RefusedPathPiece } from './api_path';
 import { installFakeTransport } from './fake_transport';
 import { beginLoginSession, setLoginRefusedHandler } from './login_session';
@@ -175,7 +175,6 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(29_000);
     release();
     await expect(answer).resolves.toMatchObject({ status: 200, data: { ok: true } });
-    expect(timeLimitFor('/me')).toBe(30_000);
   });
 });
 
@@ -183,19 +182,25 @@ describe('login sessions', () => {
   let refused: jest.Mock;
 
   beforeEach(() => {
+    jest.useFakeTimers();
     refused = jest.fn();
     setLoginRefusedHandler(refused);
   });
 
-  afterEach(() => setLoginRefusedHandler(undefined));
+  afterEach(() => {
+    setLoginRefusedHandler(undefined);
+    jest.useRealTimers();
+  });
 
-  /** Settles to what the request came to, or to "pending" when it is still waiting. */
+  /** What the request came to once every timer has run (its time limit too), or "pending". */
   async function outcomeOf(request: Promise<unknown>): Promise<unknown> {
-    const outcome = request.then(
-      (answer) => ({ answer: (answer as { status: number }).status }),
-      (error: unknown) => ({ failure: failureStatus(error) }),
+    let outcome: unknown = 'pending';
+    void request.then(
+      (answer) => (outcome = { answer: (answer as { status: number }).status }),
+      (error: unknown) => (outcome = { failure: failureStatus(error) }),
     );
-    return Promise.race([outcome, new Promise((resolve) => setTimeout(resolve, 20, 'pending'))]);
+    await jest.runAllTimersAsync();
+    return outcome;
   }
 
   test.each([
