@@ -6,8 +6,8 @@ export interface LazyScreen<Props extends object> extends FunctionComponent<Prop
 }
 
 /**
- * A screen whose module runs only when the screen is first needed, so later routes stay out of
- * start-up: the web build fetches it as its own chunk, phones evaluate it on first use.
+ * A screen whose module runs only when the idle preload or the screen's first showing asks for
+ * it, so later routes stay out of start-up; the web build also fetches it as its own chunk.
  *
  * Once loaded it renders at once, without suspending, so a preloaded screen never shows an empty
  * frame. A load that failed is tried again at the next showing (React's own `lazy` keeps the
