@@ -210,16 +210,37 @@ describe('connecting again', () => {
     expect(chat.isConnected).toBe(false);
   });
 
-  test('the delays grow to 30 s and no further, each spread around its step', () => {
+  test('the delays grow to 5 s and no further, each spread around its step', () => {
     const delays = (random: number) => {
       jest.mocked(Math.random).mockReturnValue(random);
       const backoff = new ReconnectBackoff(chatReconnectTiming);
       return Array.from({ length: 8 }, () => Math.round(backoff.nextDelayMs()));
     };
-    expect(delays(0.5)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
-    expect(delays(0)).toEqual([500, 1000, 2000, 4000, 8000, 15000, 15000, 15000]);
-    expect(delays(0.999)).toEqual([1499, 2998, 5996, 11992, 23984, 30000, 30000, 30000]);
+    expect(delays(0.5)).toEqual([1000, 2000, 4000, 5000, 5000, 5000, 5000, 5000]);
+    expect(delays(0)).toEqual([500, 1000, 2000, 2500, 2500, 2500, 2500, 2500]);
+    expect(delays(0.999)).toEqual([1499, 2998, 5000, 5000, 5000, 5000, 5000, 5000]);
   });
+
+  test.each([0, 0.5, 0.999])(
+    'eight drops in a row (randomness %s): each retry after 0.5 s to 7.5 s, never at once',
+    async (random) => {
+      jest.mocked(Math.random).mockReturnValue(random);
+      const socket = await connectedSocket();
+      const gaps: number[] = [];
+      for (let drop = 0; drop < 8; drop++) {
+        socket.drop();
+        const droppedAt = Date.now();
+        while (!socket.connecting) jest.advanceTimersByTime(10);
+        gaps.push(Date.now() - droppedAt);
+        socket.accept();
+      }
+      expect(gaps).toHaveLength(8);
+      gaps.forEach((gap) => {
+        expect(gap).toBeGreaterThanOrEqual(500);
+        expect(gap).toBeLessThanOrEqual(7500);
+      });
+    },
+  );
 
   test('a connection that lasted starts the delays from the first again', async () => {
     const socket = await connectedSocket();
@@ -271,13 +292,15 @@ describe('connecting again', () => {
     expect(socket.connectRequests).toBe(1);
   });
 
-  test('opening again while an attempt waits keeps its delay', async () => {
+  test('an opening the app asks for while a retry waits connects at once, once', async () => {
     const socket = await connectedSocket();
     socket.drop();
     await chat.initSocket();
-    expect(socket.connecting).toBe(false);
-    jest.advanceTimersByTime(1000);
     expect(socket.connectRequests).toBe(2);
+    socket.accept();
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connectRequests).toBe(2);
+    expect(chat.isConnected).toBe(true);
   });
 
   test('no socket is opened while the app is in the background', async () => {
@@ -736,7 +759,7 @@ describe('own messages a history load can judge', () => {
 });
 
 describe('without a match, or for another one', () => {
-  test('"Send" sends nothing, adds nothing and tells nothing', async () => {
+  test('"Send" sends nothing and adds nothing, and says that sending failed', async () => {
     chat.updateUser(userWith({ matchId: null }), login());
     const socket = await connectedSocket();
     announcements = 0;
@@ -744,7 +767,10 @@ describe('without a match, or for another one', () => {
     chat.sendMessage('anyone?', MATCH_ID);
     expect(socket.emitted).toEqual([]);
     expect(chat.messages).toEqual([]);
-    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([
+      ['Sending message failed', 'bottom', 5],
+      ['Sending message failed', 'bottom', 5],
+    ]);
     expect(announcements).toBe(0);
   });
 

@@ -29,6 +29,8 @@ import { chatReconnectTiming, ReconnectBackoff, type BackoffTiming } from './rec
 // What the server says when it no longer takes the login, over HTTP and in a refused handshake.
 const LOGIN_REFUSED = 'Invalid JWT';
 
+const showSendFailed = () => showToastMessage('Sending message failed', 'bottom', 5);
+
 interface ChatHistory {
   chats: unknown[];
   unreadMessageCount: number;
@@ -162,8 +164,9 @@ export class ChatProvider extends ChangeNotifier {
       this.refusalReported = false;
     }
     const socket = this._socket;
-    // A waiting attempt keeps its delay: asking again must not undo the back-off.
-    if (socket.connected || this.retryTimer) return;
+    if (socket.connected) return;
+    // An opening the app asks for does not wait: it takes the place of a waiting retry.
+    this.cancelReconnect();
     log('Connecting to chat service');
     // Listeners go on before the request, so no event of the new connection is missed.
     if (!this.socketHasListeners) {
@@ -344,14 +347,16 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends one text message to the current match, who must be `recipientId`; without a match it
-   * does nothing. While the socket is down the message is shown as not delivered and not sent:
-   * a held emit would go out after the user was told it failed.
+   * Sends one text message to the current match, who must be `recipientId`; without a match
+   * nothing is sent or added, and the user is told. While the socket is down the message is
+   * shown as not delivered and not sent: a held emit would go out after the user was told it
+   * failed.
    */
   sendMessage(text: string, recipientId: string): void {
     const matchId = this.matchId();
     if (!matchId || recipientId !== matchId) {
       log('Chat message without a match to take it not sent');
+      showSendFailed();
       return;
     }
     const socket = this._socket;
@@ -369,7 +374,7 @@ export class ChatProvider extends ChangeNotifier {
       socket.emit('chat', message.toJson());
       this.sent = [...this.sent, { message, connection: this.connection, sentAt: Date.now() }];
     } else {
-      showToastMessage('Sending message failed', 'bottom', 5);
+      showSendFailed();
     }
     this.messages = [...this.messages, message];
     this.notifyListeners();

@@ -393,11 +393,11 @@ describe('a server that keeps failing the socket', () => {
     const before = await handshakesOf(sam.id);
     await control('/__test/drop-socket', { userId: sam.id, repeat: true });
     await pause(10_000 / FASTER);
-    // Connecting again at once made 4,065 handshakes in these 10 s; delays of 1, 2, 4, 8 s… make
-    // at most four and at least two, however the randomness falls.
+    // Connecting again at once made 4,065 handshakes in these 10 s; delays of 1, 2, 4, 5 s… make
+    // at most five and at least two, however the randomness falls.
     const retries = (await handshakesOf(sam.id)) - before;
     expect(retries).toBeGreaterThanOrEqual(2);
-    expect(retries).toBeLessThanOrEqual(4);
+    expect(retries).toBeLessThanOrEqual(5);
 
     await control('/__test/socket-faults', undefined, 'DELETE');
     await until('Sam to connect once the server lets him', () => sam.chat.isConnected);

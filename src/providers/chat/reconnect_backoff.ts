@@ -9,7 +9,7 @@ export interface BackoffTiming {
 
 export const chatReconnectTiming: BackoffTiming = {
   firstDelayMs: 1000,
-  maxDelayMs: 30_000,
+  maxDelayMs: 5000,
   randomization: 0.5,
   steadyAfterMs: 30_000,
 };
