@@ -654,6 +654,35 @@ describe('a login the server refuses', () => {
     expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
   });
 
+  test('a check that found the login fine covers the refusals of the next 10 s', async () => {
+    signedIn();
+    transport
+      .on('GET', '/me/state', 200, { emailVerified: true, isBan: false })
+      .on('GET', '/me/state', 401);
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+      now.mockReturnValue(start + 9_999);
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+      expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+
+      now.mockReturnValue(start + 10_000);
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+      expect(transport.requestsTo('GET', '/me/state')).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('a check that could not tell covers nothing: the next refusal asks again', async () => {
+    signedIn();
+    transport.on('GET', '/me/state', 500).on('GET', '/me/state', 401);
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+    expect(transport.requestsTo('GET', '/me/state')).toHaveLength(2);
+  });
+
   test("the start's own check handles its refusal: a refusal meanwhile sends nothing", async () => {
     fakeSecureStorage.entries.set('token', tokenWith());
     transport.on('GET', '/me/state', 401);

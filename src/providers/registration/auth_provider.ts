@@ -36,6 +36,8 @@ import { startWithoutWaiting } from './start_without_waiting';
 import { UserProvider } from './user_provider';
 
 const TOKEN_KEY = 'token';
+// Refusals this soon after a check that found the login fine belong to the same burst.
+const FINE_CHECK_COVERS_MS = 10_000;
 const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
 
 function requireFlag(value: boolean | undefined, key: string): boolean {
@@ -94,6 +96,8 @@ export class AuthProvider extends ChangeNotifier {
   private retryOffered = false;
   // The session whose login check is running; a refusal met meanwhile is that check's to handle.
   private checkingSession: LoginSession | undefined;
+  // When a check after a refusal last found the login fine.
+  private foundFine: { session: LoginSession; at: number } | undefined;
 
   /** The last login check failed and the start screen offers "Retry". */
   get shouldRetry(): boolean {
@@ -139,12 +143,20 @@ export class AuthProvider extends ChangeNotifier {
    * Any other outcome keeps the login as it is. Resolves to true when the login ended.
    */
   async recheckRefusedLogin(): Promise<boolean> {
-    if (!this.authModel.isAuth || this.checkingSession === currentLoginSession()) return false;
+    const session = currentLoginSession();
+    if (!this.authModel.isAuth || this.checkingSession === session) return false;
+    // The other refusals of a burst were on their way before that check said the login was fine.
+    const fine = this.foundFine;
+    if (fine?.session === session && Date.now() - fine.at < FINE_CHECK_COVERS_MS) return false;
     const endCheck = this.startCheck();
     try {
       const token = await secureStorage.read(TOKEN_KEY);
       const claims = token ? readStoredClaims(token) : undefined;
-      if (claims && !hasExpired(claims) && !(await this.isLoginRefused())) return false;
+      if (claims && !hasExpired(claims)) {
+        const answer = await this.askLoginState();
+        if (answer === 'fine') this.foundFine = { session, at: Date.now() };
+        if (answer !== 'refused') return false;
+      }
       this.endLoginOnDevice();
       this.notifyListeners();
       return true;
@@ -345,14 +357,14 @@ export class AuthProvider extends ChangeNotifier {
     };
   }
 
-  /** Asks the server whether it still takes the login: true for a 401 or 403. */
-  private async isLoginRefused(): Promise<boolean> {
+  /** Asks the server whether it still takes the login: refused for a 401 or 403. */
+  private async askLoginState(): Promise<'fine' | 'refused' | 'unknown'> {
     try {
       await Api.withAuth().httpClient.get('/me/state');
-      return false;
+      return 'fine';
     } catch (error) {
       const status = failureStatus(error);
-      return status === 401 || status === 403;
+      return status === 401 || status === 403 ? 'refused' : 'unknown';
     }
   }
 
