@@ -9,6 +9,7 @@ import { hasExpired, readTokenClaims, type TokenClaims } from '@/models/auth_mod
 import { asObject, JsonReadError, readBool, textForm } from '@/models/json_readers';
 import type { AppleCredential } from '@/platform/apple_sign_in_interface';
 import type { GoogleAccount } from '@/platform/google_sign_in_interface';
+import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import {
   Api,
@@ -315,8 +316,12 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Empties every store that holds the signed-out account's data; nothing is waited for. */
+  /**
+   * Empties every store that holds the signed-out account's data and deletes the device's push
+   * token, which the push service would go on using for that account; nothing is waited for.
+   */
   async clearAppState(lookup: StoreLookup): Promise<void> {
+    startWithoutWaiting('Deleting the push token', () => pushMessaging.deleteToken());
     startWithoutWaiting('Clearing the user', async () => {
       try {
         await lookup.read(UserProvider).clearData();
