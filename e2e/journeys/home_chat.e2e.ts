@@ -150,7 +150,7 @@ describe('home shell and chat', () => {
   );
 
   journey(
-    'a server that keeps ending the socket is asked again after growing delays, and a repeated message shows once',
+    'a server that keeps ending the socket is asked again after a delay each time, and a repeated message shows once',
     async (page) => {
       await signIn(page, 'lena@tolva.app');
       await openChat(page, 'Arman Sadeghi');
@@ -160,10 +160,10 @@ describe('home shell and chat', () => {
 
       await devserver.dropSocket(lenaId!, { repeat: true });
       await page.waitForTimeout(10_000);
-      // Once 4,065 in these 10 s; after delays of about 1, 2, 4 and 8 s, two to four.
+      // Once 4,065 in these 10 s; after a delay of 0.5 to 1.5 s each time, twenty at the most.
       const retries = (await devserver.handshakes())[lenaId!]! - before;
-      expect(retries).toBeGreaterThanOrEqual(2);
-      expect(retries).toBeLessThanOrEqual(4);
+      expect(retries).toBeGreaterThanOrEqual(3);
+      expect(retries).toBeLessThanOrEqual(20);
 
       // The counts start again: the next handshake is the app coming back, after its delay.
       await devserver.clearSocketFaults();

@@ -42,7 +42,6 @@ export class ChatConnection {
   private closed = false;
   private readonly backoff = new ReconnectBackoff(chatReconnectTiming);
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private connectedAt = 0;
   // Told once per run of refusals, so a refusing server does not start one login check after another.
   private refusalReported = false;
   // Connections are numbered, so a history answer knows which sent messages it can judge.
@@ -136,7 +135,8 @@ export class ChatConnection {
       if (!live()) return;
       log('connected to web socket');
       this.connectionCount += 1;
-      this.connectedAt = Date.now();
+      // The delays count the failed attempts since the last connection.
+      this.backoff.reset();
       this.refusalReported = false;
       this._isConnected = true;
       this.owner.connected();
@@ -149,7 +149,6 @@ export class ChatConnection {
       log(`Chat socket disconnected: ${reason}`);
       this._isConnected = false;
       this.endedCount = this.connectionCount;
-      if (Date.now() - this.connectedAt >= chatReconnectTiming.steadyAfterMs) this.backoff.reset();
       this.owner.disconnected();
       this.scheduleRetry();
     });

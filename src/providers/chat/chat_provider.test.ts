@@ -197,16 +197,25 @@ function connectTimes(socket: FakeChatSocket, within: number, onAttempt: () => v
 
 describe('connecting again', () => {
   test.each([
-    ['ends every connection at once', (socket: FakeChatSocket) => (socket.accept(), socket.drop())],
-    ['refuses every handshake', (socket: FakeChatSocket) => socket.refuse('Server busy')],
-  ])('when the server %s: never at once, then after 1, 2, 4 s…', async (_case, answer) => {
+    [
+      'ends every connection at once',
+      (socket: FakeChatSocket) => (socket.accept(), socket.drop()),
+      // Each connection starts the delays again.
+      [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000],
+    ],
+    [
+      'refuses every handshake',
+      (socket: FakeChatSocket) => socket.refuse('Server busy'),
+      [1000, 3000, 7000],
+    ],
+  ])('when the server %s: never at once, after the delays', async (_case, answer, times) => {
     await chat.initSocket();
     const socket = fakeChatSockets.latest();
     answer(socket);
     expect(socket.connectRequests).toBe(1);
 
-    // 4,000 handshakes in 10 s once; now three.
-    expect(connectTimes(socket, 10_000, () => answer(socket))).toEqual([1000, 3000, 7000]);
+    // 4,000 handshakes in 10 s once.
+    expect(connectTimes(socket, 10_000, () => answer(socket))).toEqual(times);
     expect(chat.isConnected).toBe(false);
   });
 
@@ -242,15 +251,15 @@ describe('connecting again', () => {
     },
   );
 
-  test('a connection that lasted starts the delays from the first again', async () => {
+  test('a connection after refusals starts the delays from the first again', async () => {
     const socket = await connectedSocket();
     socket.drop();
     jest.advanceTimersByTime(1000);
-    socket.accept();
-    socket.drop();
+    socket.refuse('Server busy');
     jest.advanceTimersByTime(2000);
+    socket.refuse('Server busy');
+    jest.advanceTimersByTime(4000);
     socket.accept();
-    jest.advanceTimersByTime(30_000);
     socket.drop();
     jest.advanceTimersByTime(999);
     expect(socket.connecting).toBe(false);
