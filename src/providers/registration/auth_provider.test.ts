@@ -6,6 +6,7 @@ import { epochSeconds, makeTestToken } from '@/models/auth_model/make_test_token
 import { AboutYouQuestionModel } from '@/models/user_models/about_you_question_model';
 import { UserModel } from '@/models/user_models/user_model';
 import { fakePreferences } from '@/platform/preferences_fake';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { secureStorage } from '@/platform/secure_storage';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { type FakeTransport, installFakeTransport } from '@/providers/api/fake_transport';
@@ -520,6 +521,67 @@ describe('sign-out', () => {
     expect(await storedToken()).toBeNull();
     await settle();
     expect([...fakePreferences.entries.keys()]).toEqual(['first_run']);
+  });
+});
+
+describe("the device's push token", () => {
+  const storedLogin = (token = tokenWith()) => {
+    fakeSecureStorage.entries.set('token', token);
+    auth.authModel = AuthModel.empty().copyWith({ token, isAuth: true });
+  };
+
+  beforeEach(() => fakePushMessaging.reset());
+
+  test.each([
+    ['a sign-out', () => (storedLogin(), auth.signOut())],
+    [
+      'a login the server refuses at start',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith());
+        transport.on('GET', '/me/state', 403);
+        return auth.fetchAuthState(false);
+      },
+    ],
+    [
+      'an expired stored token',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith({ exp: epochSeconds(-60) }));
+        return auth.fetchAuthState(false);
+      },
+    ],
+    [
+      'a refusal that a second check confirms',
+      () => {
+        storedLogin();
+        transport.on('GET', '/me/state', 401);
+        return auth.recheckRefusedLogin();
+      },
+    ],
+  ])('is deleted once when the login ends on the device by %s', async (_case, end) => {
+    await end();
+    expect(fakePushMessaging.state.deleted).toBe(1);
+  });
+
+  test.each([
+    [
+      'a sign-in',
+      () => (
+        answerBanCheck(),
+        transport.on('POST', '/auth/login', 201, { data: tokenWith() }),
+        auth.signInWithEmail(EMAIL, 'pw')
+      ),
+    ],
+    [
+      'a failed check at start',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith());
+        transport.on('GET', '/me/state', 500);
+        return auth.fetchAuthState(false);
+      },
+    ],
+  ])('stays after %s', async (_case, keep) => {
+    await keep();
+    expect(fakePushMessaging.state.deleted).toBe(0);
   });
 });
 

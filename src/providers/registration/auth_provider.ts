@@ -316,12 +316,8 @@ export class AuthProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * Empties every store that holds the signed-out account's data and deletes the device's push
-   * token, which the push service would go on using for that account; nothing is waited for.
-   */
+  /** Empties every store that holds the signed-out account's data; nothing is waited for. */
   async clearAppState(lookup: StoreLookup): Promise<void> {
-    startWithoutWaiting('Deleting the push token', () => pushMessaging.deleteToken());
     startWithoutWaiting('Clearing the user', async () => {
       try {
         await lookup.read(UserProvider).clearData();
@@ -441,11 +437,15 @@ export class AuthProvider extends ChangeNotifier {
     });
   }
 
-  /** Signs out on this device only: the stored token goes and the record empties. */
+  /**
+   * Signs out on this device only: the stored token goes, the record empties, and the push
+   * token goes too, which the push service would go on using for the ended login.
+   */
   private endLoginOnDevice(): void {
     // Whatever the ended login still awaits changes nothing once it comes.
     beginLoginSession();
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
+    startWithoutWaiting('Deleting the push token', () => pushMessaging.deleteToken());
     this.authModel = AuthModel.empty();
   }
 }
