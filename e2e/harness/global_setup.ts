@@ -7,7 +7,9 @@ import { API_PORT, API_URL, WEB_PORT } from './ports';
 import { exportWeb, ROOT, serveWeb } from '../../scripts/web_build';
 
 export default async function globalSetup(): Promise<void> {
-  const outputDir = process.env.TOLVA_E2E_DIST ?? path.join(ROOT, 'dist-e2e');
+  // Resolved, since the server hands out its page by absolute path: a relative folder broke every
+  // address but "/".
+  const outputDir = path.resolve(ROOT, process.env.TOLVA_E2E_DIST ?? 'dist-e2e');
   if (!process.env.TOLVA_E2E_SKIP_EXPORT) exportWeb(outputDir, API_URL);
   captureServerConsole();
   const api = createDevServer({ testMode: true, secret: `e2e-${process.pid}-${Date.now()}` });
