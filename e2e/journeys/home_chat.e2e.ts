@@ -177,6 +177,36 @@ describe('home shell and chat', () => {
   );
 
   journey(
+    'opening the chat again while a retry waits connects at once',
+    async (page) => {
+      // The top of every spread, so the waiting retry is a known 5 s away.
+      await page.addInitScript(() => (Math.random = () => 0.999));
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+      const [lenaId] = Object.keys(await devserver.handshakes());
+      const handshakes = async () => (await devserver.handshakes())[lenaId!] ?? 0;
+      const before = await handshakes();
+
+      // Dropped, then refused three times: retries after 1.5, 3 and 5 s, and the next waits 5 s.
+      await devserver.refuseHandshakes(3, 'Server busy');
+      await devserver.dropSocket(lenaId!);
+      await until(async () => (await handshakes()) === before + 3, 20_000);
+      await page.getByTestId('chat-back').click();
+      const reopened = Date.now();
+      await page.getByTestId('explorer-chat-button').click();
+      await until(async () => (await handshakes()) === before + 4, 10_000);
+      expect(Date.now() - reopened).toBeLessThan(3000);
+
+      await page.getByTestId('chat-input').fill('Back already');
+      await text(page, 'Send').click();
+      await text(page, 'Back already').waitFor();
+      expect(await page.getByTestId('message-not-delivered').count()).toBe(0);
+    },
+    60000,
+  );
+
+  journey(
     'a message written after the match ended elsewhere is marked as not delivered',
     async (page) => {
       await signIn(page, 'lena@tolva.app');
