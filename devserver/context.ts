@@ -76,3 +76,8 @@ export function text(
 }
 
 export const EMAIL_PATTERN = /^[^\s@/]+@[^\s@/]+\.[^\s@/]+$/;
+
+// Invisible and formatting characters (such as U+200B) let one address pass for another.
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
+export const hasFormatCharacter = (email: string): boolean => FORMAT_CHARACTER.test(email);

@@ -131,8 +131,9 @@ export function emptyProfile(): Profile {
   };
 }
 
+/** The form addresses are compared in, so "ﬁ" and "fi", or "Ａ" and "a", are one address. */
 export function normaliseEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.normalize('NFKC').trim().toLowerCase();
 }
 
 /** Whole years as the app counts them: days since the birth date over 365, rounded down. */
@@ -210,6 +211,18 @@ export class Store {
   findByEmail(email: string): User | undefined {
     const wanted = normaliseEmail(email);
     return [...this.users.values()].find((user) => user.email === wanted);
+  }
+
+  /** A device token reaches only the user who registered it last. */
+  registerDevice(user: User, registrationToken: string | null): void {
+    if (registrationToken) {
+      for (const other of this.users.values()) {
+        if (other !== user && other.registrationToken === registrationToken) {
+          other.registrationToken = null;
+        }
+      }
+    }
+    user.registrationToken = registrationToken;
   }
 
   deleteUser(id: string): void {

@@ -81,6 +81,47 @@ describe('sign-up and sign-in', () => {
     expect(accounts).toHaveLength(1);
   });
 
+  describe('look-alike addresses', () => {
+    const demoCount = () =>
+      [...running.server.store.users.values()].filter((user) => user.email.includes('demo')).length;
+
+    it.each([
+      ['a zero-width space after it', 'demo@tolva.app\u200B'],
+      ['a zero-width joiner inside it', 'de\u200Dmo@tolva.app'],
+      ['a right-to-left mark before it', '\u200Fdemo@tolva.app'],
+      ['a soft hyphen inside it', 'demo@tol\u00ADva.app'],
+    ])('a sign-up with %s is refused as an invalid address', async (_case, email) => {
+      const before = demoCount();
+      const answer = await call('POST /auth/register', { body: { email, password: 'secret123' } });
+      expect(answer.status).toBe(400);
+      expect(answer.text).not.toContain('Duplicate');
+      expect(demoCount()).toBe(before);
+    });
+
+    it.each([
+      ['GET /auth/password/forget/demo%40tolva.app%E2%80%8B', undefined],
+      ['GET /auth/password/confirm/0000/demo%40tolva.app%E2%80%8B', undefined],
+      [
+        'POST /auth/password/reset/demo%40tolva.app%E2%80%8B',
+        { code: '0000', password: 'Fresh1234', passwordRepeat: 'Fresh1234' },
+      ],
+    ])('a recovery request %s is refused with 400', async (request, body) => {
+      expect((await call(request, { body })).status).toBe(400);
+    });
+
+    it.each([
+      ['full-width capitals', '\uFF24\uFF25\uFF2D\uFF2F@tolva.app'],
+      ['mathematical bold letters', '\u{1D41D}\u{1D41E}\u{1D426}\u{1D428}@tolva.app'],
+    ])("an address in %s is the same address as demo's", async (_case, email) => {
+      const answer = await call('POST /auth/register', { body: { email, password: 'secret123' } });
+      expect(answer.status).toBe(400);
+      expect(answer.text).toContain('Duplicate');
+      const signIn = await call('POST /auth/login', { body: { email, password: 'Demo1234' } });
+      expect(signIn.status).toBe(201);
+      expect(claimsOf(signIn.body.data).email).toBe('demo@tolva.app');
+    });
+  });
+
   it('reports a banned account through the state, not the sign-in', async () => {
     const token = await login(running.base, 'banned@tolva.app');
     expect((await call('GET /me/state', { token })).body.isBan).toBe(true);

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { Router } from 'express';
-import { EMAIL_PATTERN, HttpError, text, type ServerContext } from '../context';
+import { EMAIL_PATTERN, hasFormatCharacter, HttpError, text, type ServerContext } from '../context';
 import { hashPassword, isAcceptablePassword, passwordMatches } from '../passwords';
 import {
   DuplicateEmail,
@@ -75,7 +75,11 @@ export function authRoutes(
   router.post('/auth/register', async (req, res) => {
     const email = text(req.body?.email, 'email', { max: 254 }).trim();
     const password = req.body?.password;
-    if (!EMAIL_PATTERN.test(email) || !isAcceptablePassword(password)) {
+    if (
+      !EMAIL_PATTERN.test(email) ||
+      hasFormatCharacter(email) ||
+      !isAcceptablePassword(password)
+    ) {
       throw new HttpError(400, 'Bad Request: a valid email and password are required');
     }
     const duplicate = () => new HttpError(400, 'Duplicate email: the address is taken');
@@ -112,8 +116,15 @@ export function authRoutes(
     res.json({ data: issueToken(ctx, user) });
   });
 
+  /** The address of a recovery request; a look-alike one is refused before any look-up. */
+  function recoveryAddress(email: string): string {
+    if (hasFormatCharacter(email))
+      throw new HttpError(400, 'Bad Request: a valid email is required');
+    return email;
+  }
+
   router.get('/auth/password/forget/:email', (req, res) => {
-    const user = store.findByEmail(req.params.email);
+    const user = store.findByEmail(recoveryAddress(req.params.email));
     if (!user) throw new HttpError(404, 'User not found');
     if (!mayIssueRecoveryCode(store, user.email)) {
       throw new HttpError(429, 'Too many recovery codes for this address: try again later');
@@ -140,7 +151,7 @@ export function authRoutes(
   }
 
   router.get('/auth/password/confirm/:code/:email', (req, res) => {
-    if (!codeMatches(req.params.email, req.params.code)) {
+    if (!codeMatches(recoveryAddress(req.params.email), req.params.code)) {
       throw new HttpError(404, 'Code or email is invalid');
     }
     res.json({ message: 'Code is valid' });
@@ -148,7 +159,7 @@ export function authRoutes(
 
   router.post('/auth/password/reset/:email', async (req, res) => {
     const { code, password, passwordRepeat } = req.body ?? {};
-    const user = store.findByEmail(req.params.email);
+    const user = store.findByEmail(recoveryAddress(req.params.email));
     if (!user || !codeMatches(user.email, code))
       throw new HttpError(400, 'Code or email is invalid');
     if (!isAcceptablePassword(password) || password !== passwordRepeat) {

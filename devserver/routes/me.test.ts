@@ -65,6 +65,29 @@ describe('PUT /me', () => {
     });
   });
 
+  it('takes a device token that another user held away from them', async () => {
+    const others = [
+      await login(running.base, 'demo@tolva.app'),
+      await login(running.base, 'ali@tolva.app'),
+    ];
+    const device = { lat: 35.7, long: 51.4, registrationToken: 'shared-device' };
+    for (const other of others) await call('PUT /me', { token: other, body: device });
+    expect((await call('PUT /me', { token, body: device })).status).toBe(200);
+
+    const holders = [...running.server.store.users.values()]
+      .filter((user) => user.registrationToken === 'shared-device')
+      .map((user) => user.email);
+    expect(holders).toEqual(['new@tolva.app']);
+    // Giving it up leaves the others as they are.
+    await call('PUT /me', {
+      token: others[0],
+      body: { ...device, registrationToken: 'demo-device' },
+    });
+    expect(running.server.store.findByEmail('new@tolva.app')?.registrationToken).toBe(
+      'shared-device',
+    );
+  });
+
   it.each([
     ['a number for a text', { name: 5 }],
     ['a date that is no date', { birth_date: 'yesterday' }],

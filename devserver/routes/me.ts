@@ -1,7 +1,7 @@
 import { Router } from 'express';
 import { currentUser, HttpError, requestOrigin, TEXT_LIMIT, type ServerContext } from '../context';
 import { userRecord } from '../shapes';
-import type { Notifications, Profile, User } from '../store';
+import type { Notifications, Profile, Store, User } from '../store';
 
 const TEXT_KEYS = [
   'name',
@@ -21,7 +21,7 @@ const SWITCHES: (keyof Notifications)[] = [
   'matchNotification',
 ];
 
-type Change = (user: User) => void;
+type Change = (user: User, store: Store) => void;
 
 function bad(key: string): never {
   throw new HttpError(400, `"${key}" has the wrong type`);
@@ -73,7 +73,7 @@ function changesOf(body: Record<string, unknown>): Change[] {
     const value = body.registrationToken;
     if (value !== null && (typeof value !== 'string' || value.length > 4096))
       bad('registrationToken');
-    changes.push((user) => (user.registrationToken = value || null));
+    changes.push((user, store) => store.registerDevice(user, value || null));
   }
   if ('age' in body) {
     const value = body.age;
@@ -105,7 +105,7 @@ export function meRoutes(ctx: ServerContext) {
       throw new HttpError(400, 'A JSON object is required');
     }
     const user = currentUser(req);
-    for (const change of changesOf(body as Record<string, unknown>)) change(user);
+    for (const change of changesOf(body as Record<string, unknown>)) change(user, ctx.store);
     res.json({ message: 'Updated' });
   });
 

@@ -150,7 +150,7 @@ describe('home shell and chat', () => {
   );
 
   journey(
-    'a server that keeps ending the socket is asked again after growing delays, and a repeated message shows once',
+    'a server that keeps ending the socket is asked again after a delay each time, and a repeated message shows once',
     async (page) => {
       await signIn(page, 'lena@tolva.app');
       await openChat(page, 'Arman Sadeghi');
@@ -160,10 +160,10 @@ describe('home shell and chat', () => {
 
       await devserver.dropSocket(lenaId!, { repeat: true });
       await page.waitForTimeout(10_000);
-      // Once 4,065 in these 10 s; after delays of about 1, 2, 4 and 8 s, two to four.
+      // Once 4,065 in these 10 s; after a delay of 0.5 to 1.5 s each time, twenty at the most.
       const retries = (await devserver.handshakes())[lenaId!]! - before;
-      expect(retries).toBeGreaterThanOrEqual(2);
-      expect(retries).toBeLessThanOrEqual(4);
+      expect(retries).toBeGreaterThanOrEqual(3);
+      expect(retries).toBeLessThanOrEqual(20);
 
       // The counts start again: the next handshake is the app coming back, after its delay.
       await devserver.clearSocketFaults();
@@ -174,6 +174,36 @@ describe('home shell and chat', () => {
       expect(await page.getByText(LAST_SEEDED).count()).toBe(1);
     },
     90000,
+  );
+
+  journey(
+    'opening the chat again while a retry waits connects at once',
+    async (page) => {
+      // The top of every spread, so the waiting retry is a known 5 s away.
+      await page.addInitScript(() => (Math.random = () => 0.999));
+      await signIn(page, 'lena@tolva.app');
+      await openChat(page, 'Arman Sadeghi');
+      await text(page, LAST_SEEDED).waitFor();
+      const [lenaId] = Object.keys(await devserver.handshakes());
+      const handshakes = async () => (await devserver.handshakes())[lenaId!] ?? 0;
+      const before = await handshakes();
+
+      // Dropped, then refused three times: retries after 1.5, 3 and 5 s, and the next waits 5 s.
+      await devserver.refuseHandshakes(3, 'Server busy');
+      await devserver.dropSocket(lenaId!);
+      await until(async () => (await handshakes()) === before + 3, 20_000);
+      await page.getByTestId('chat-back').click();
+      const reopened = Date.now();
+      await page.getByTestId('explorer-chat-button').click();
+      await until(async () => (await handshakes()) === before + 4, 10_000);
+      expect(Date.now() - reopened).toBeLessThan(3000);
+
+      await page.getByTestId('chat-input').fill('Back already');
+      await text(page, 'Send').click();
+      await text(page, 'Back already').waitFor();
+      expect(await page.getByTestId('message-not-delivered').count()).toBe(0);
+    },
+    60000,
   );
 
   journey(

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-import { DEMO_PASSWORD, signIn, text } from '../harness/entry_steps';
+import {
+  DEMO_PASSWORD,
+  fillEntryForm,
+  SEEDED_PASSWORD,
+  signIn,
+  text,
+} from '../harness/entry_steps';
+import { API_URL } from '../harness/ports';
+import { settledRequests } from '../harness/server_requests';
 
 beforeEach(() => devserver.reset());
 
@@ -40,4 +48,74 @@ describe('push messages in the foreground', () => {
     await text(page, "You're Matched").waitFor();
     await notificationShown(page, 'You both like each other, say hello!');
   });
+});
+
+describe('notifications on a phone that changed logins', () => {
+  const ANN = 'ann@tolva.test';
+  const BEA = 'bea@tolva.test';
+  const CY = 'cy@tolva.test';
+  const LIKED = 'Someone liked your profile';
+
+  /** Cy, on another phone, likes the user with `id`. */
+  async function cyLikes(id: string) {
+    const login = await fetch(`${API_URL}/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: CY, password: SEEDED_PASSWORD }),
+    });
+    const { data: token } = (await login.json()) as { data: string };
+    const like = await fetch(`${API_URL}/explore/like/${id}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(like.status).toBe(200);
+  }
+
+  /** The token the app last registered for the signed-in user with its position. */
+  async function registeredToken(page: Page): Promise<unknown> {
+    const uploads = (await settledRequests(page)).filter(
+      ({ method, path, body }) =>
+        method === 'PUT' &&
+        path === '/me' &&
+        typeof body === 'object' &&
+        body !== null &&
+        'registrationToken' in body,
+    );
+    return (uploads.at(-1)?.body as { registrationToken?: unknown } | undefined)?.registrationToken;
+  }
+
+  journey(
+    "after a sign-out, the earlier login's likes no longer show; the new one's do",
+    async (page) => {
+      const { ids } = (await devserver.seed([
+        { email: ANN, password: SEEDED_PASSWORD, name: 'Ann' },
+        { email: BEA, password: SEEDED_PASSWORD, name: 'Bea' },
+        { email: CY, password: SEEDED_PASSWORD, name: 'Cy' },
+      ])) as { ids: string[] };
+      const [annId, beaId] = ids as [string, string];
+
+      await signIn(page, ANN);
+      await page.getByTestId('home-tab-2').waitFor();
+      const annsToken = await registeredToken(page);
+      expect(annsToken).toBe(await pushToken(page));
+
+      await page.getByTestId('setting-screen-button').click();
+      await page.getByTestId('sign-out-button').click();
+      await page.getByTestId('sign-out-yes').click();
+      await page.getByTestId('email-sign-in').waitFor();
+      await fillEntryForm(page, 'sign-in', BEA, SEEDED_PASSWORD);
+      await page.getByTestId('home-tab-2').waitFor();
+      const beasToken = await registeredToken(page);
+      expect(beasToken).toBe(await pushToken(page));
+      expect(beasToken).not.toBe(annsToken);
+
+      // Sent one after the other on one channel: Ann's would come first.
+      await cyLikes(annId);
+      await cyLikes(beaId);
+      await notificationShown(page, LIKED);
+      const shown = await page.evaluate(
+        () => (window as { tolvaNotifications?: { body?: string }[] }).tolvaNotifications ?? [],
+      );
+      expect(shown.filter(({ body }) => body === LIKED)).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -8,6 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 
 import type { PushMessage, PushMessaging } from './push_messaging_interface';
+import { createSerialQueue } from './serial_queue';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -17,8 +19,12 @@ function toPushMessage(remote: RemoteMessage): PushMessage {
   return { notification: remote.notification, data };
 }
 
+// A token asked for after a deletion is the new one, never the one being deleted.
+const inOrder = createSerialQueue();
+
 export const pushMessaging = {
-  getToken: () => getToken(getMessaging()),
+  getToken: () => inOrder(() => getToken(getMessaging())),
+  deleteToken: () => inOrder(() => deleteToken(getMessaging())),
   onMessage: (listener) => onMessage(getMessaging(), (remote) => listener(toPushMessage(remote))),
   onMessageOpenedApp: (listener) =>
     onNotificationOpenedApp(getMessaging(), (remote) => listener(toPushMessage(remote))),

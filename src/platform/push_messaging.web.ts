@@ -20,7 +20,7 @@ const foregroundListeners = new Set<PushListener>();
 let channel: Socket | undefined;
 
 function connect(): void {
-  if (channel) return;
+  if (channel || foregroundListeners.size === 0) return;
   channel = io(`${buildSettings.apiBaseUrl}/push`, {
     transports: ['websocket'],
     auth: { token: deviceToken() },
@@ -31,10 +31,20 @@ function connect(): void {
 }
 
 export const pushMessaging = {
-  getToken: async () => deviceToken(),
-  onMessage: (listener) => {
+  getToken: async () => {
+    const token = deviceToken();
+    // After a deletion the channel opens again with the new token.
     connect();
+    return token;
+  },
+  deleteToken: async () => {
+    sessionStorage.removeItem(TOKEN_KEY);
+    channel?.disconnect();
+    channel = undefined;
+  },
+  onMessage: (listener) => {
     foregroundListeners.add(listener);
+    connect();
     return () => foregroundListeners.delete(listener);
   },
   // A browser tab is never opened by a notification.

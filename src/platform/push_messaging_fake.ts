@@ -4,12 +4,15 @@ const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
 const state = {
   token: 'fake-push-token' as string | null,
+  /** How often the app deleted the device token. */
+  deleted: 0,
   initialMessage: null as PushMessage | null,
   backgroundHandler: undefined as ((message: PushMessage) => Promise<void>) | undefined,
 };
 
 export const pushMessaging = {
   getToken: async () => state.token,
+  deleteToken: async () => void (state.deleted += 1),
   onMessage: (listener) => {
     foreground.add(listener);
     return () => foreground.delete(listener);
@@ -32,6 +35,7 @@ export const fakePushMessaging = {
     foreground.clear();
     opened.clear();
     state.token = 'fake-push-token';
+    state.deleted = 0;
     state.initialMessage = null;
     state.backgroundHandler = undefined;
   },

@@ -197,39 +197,69 @@ function connectTimes(socket: FakeChatSocket, within: number, onAttempt: () => v
 
 describe('connecting again', () => {
   test.each([
-    ['ends every connection at once', (socket: FakeChatSocket) => (socket.accept(), socket.drop())],
-    ['refuses every handshake', (socket: FakeChatSocket) => socket.refuse('Server busy')],
-  ])('when the server %s: never at once, then after 1, 2, 4 s…', async (_case, answer) => {
+    [
+      'ends every connection at once',
+      (socket: FakeChatSocket) => (socket.accept(), socket.drop()),
+      // Each connection starts the delays again.
+      [1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10000],
+    ],
+    [
+      'refuses every handshake',
+      (socket: FakeChatSocket) => socket.refuse('Server busy'),
+      [1000, 3000, 7000],
+    ],
+  ])('when the server %s: never at once, after the delays', async (_case, answer, times) => {
     await chat.initSocket();
     const socket = fakeChatSockets.latest();
     answer(socket);
     expect(socket.connectRequests).toBe(1);
 
-    // 4,000 handshakes in 10 s once; now three.
-    expect(connectTimes(socket, 10_000, () => answer(socket))).toEqual([1000, 3000, 7000]);
+    // 4,000 handshakes in 10 s once.
+    expect(connectTimes(socket, 10_000, () => answer(socket))).toEqual(times);
     expect(chat.isConnected).toBe(false);
   });
 
-  test('the delays grow to 30 s and no further, each spread around its step', () => {
+  test('the delays grow to 5 s and no further, each spread around its step', () => {
     const delays = (random: number) => {
       jest.mocked(Math.random).mockReturnValue(random);
       const backoff = new ReconnectBackoff(chatReconnectTiming);
       return Array.from({ length: 8 }, () => Math.round(backoff.nextDelayMs()));
     };
-    expect(delays(0.5)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
-    expect(delays(0)).toEqual([500, 1000, 2000, 4000, 8000, 15000, 15000, 15000]);
-    expect(delays(0.999)).toEqual([1499, 2998, 5996, 11992, 23984, 30000, 30000, 30000]);
+    expect(delays(0.5)).toEqual([1000, 2000, 4000, 5000, 5000, 5000, 5000, 5000]);
+    expect(delays(0)).toEqual([500, 1000, 2000, 2500, 2500, 2500, 2500, 2500]);
+    expect(delays(0.999)).toEqual([1499, 2998, 5000, 5000, 5000, 5000, 5000, 5000]);
   });
 
-  test('a connection that lasted starts the delays from the first again', async () => {
+  test.each([0, 0.5, 0.999])(
+    'eight drops in a row (randomness %s): each retry after 0.5 s to 7.5 s, never at once',
+    async (random) => {
+      jest.mocked(Math.random).mockReturnValue(random);
+      const socket = await connectedSocket();
+      const gaps: number[] = [];
+      for (let drop = 0; drop < 8; drop++) {
+        socket.drop();
+        const droppedAt = Date.now();
+        while (!socket.connecting) jest.advanceTimersByTime(10);
+        gaps.push(Date.now() - droppedAt);
+        socket.accept();
+      }
+      expect(gaps).toHaveLength(8);
+      gaps.forEach((gap) => {
+        expect(gap).toBeGreaterThanOrEqual(500);
+        expect(gap).toBeLessThanOrEqual(7500);
+      });
+    },
+  );
+
+  test('a connection after refusals starts the delays from the first again', async () => {
     const socket = await connectedSocket();
     socket.drop();
     jest.advanceTimersByTime(1000);
-    socket.accept();
-    socket.drop();
+    socket.refuse('Server busy');
     jest.advanceTimersByTime(2000);
+    socket.refuse('Server busy');
+    jest.advanceTimersByTime(4000);
     socket.accept();
-    jest.advanceTimersByTime(30_000);
     socket.drop();
     jest.advanceTimersByTime(999);
     expect(socket.connecting).toBe(false);
@@ -271,13 +301,15 @@ describe('connecting again', () => {
     expect(socket.connectRequests).toBe(1);
   });
 
-  test('opening again while an attempt waits keeps its delay', async () => {
+  test('an opening the app asks for while a retry waits connects at once, once', async () => {
     const socket = await connectedSocket();
     socket.drop();
     await chat.initSocket();
-    expect(socket.connecting).toBe(false);
-    jest.advanceTimersByTime(1000);
     expect(socket.connectRequests).toBe(2);
+    socket.accept();
+    jest.advanceTimersByTime(60_000);
+    expect(socket.connectRequests).toBe(2);
+    expect(chat.isConnected).toBe(true);
   });
 
   test('no socket is opened while the app is in the background', async () => {
@@ -736,7 +768,7 @@ describe('own messages a history load can judge', () => {
 });
 
 describe('without a match, or for another one', () => {
-  test('"Send" sends nothing, adds nothing and tells nothing', async () => {
+  test('"Send" sends nothing and adds nothing, and says that sending failed', async () => {
     chat.updateUser(userWith({ matchId: null }), login());
     const socket = await connectedSocket();
     announcements = 0;
@@ -744,7 +776,10 @@ describe('without a match, or for another one', () => {
     chat.sendMessage('anyone?', MATCH_ID);
     expect(socket.emitted).toEqual([]);
     expect(chat.messages).toEqual([]);
-    expect(showToastMessage).not.toHaveBeenCalled();
+    expect(jest.mocked(showToastMessage).mock.calls).toEqual([
+      ['Sending message failed', 'bottom', 5],
+      ['Sending message failed', 'bottom', 5],
+    ]);
     expect(announcements).toBe(0);
   });
 

@@ -1,4 +1,3 @@
-import { buildSettings } from '@/app_data/build_settings';
 import { DateTime } from '@/app_data/extensions/date_time';
 import { log } from '@/app_data/extensions/log';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
@@ -8,26 +7,18 @@ import { MessagesModel } from '@/models/chat_model/messages_model';
 import { asObject, JsonReadError, readInt } from '@/models/json_readers';
 import { UserModel } from '@/models/user_models/user_model';
 import { appLifecycle } from '@/platform/app_lifecycle';
-import { chatSockets } from '@/platform/chat_socket';
 import { Api, describeFailure } from '@/providers/api/api';
 import {
   currentLoginSession,
   isCurrentLoginSession,
-  reportLoginRefused,
   type LoginSession,
 } from '@/providers/api/login_session';
 
-import {
-  newChatEvent,
-  type ChatChannel,
-  type ChatClientEvents,
-  type ChatServerEvents,
-} from './chat_events';
+import { ChatConnection } from './chat_connection';
+import type { ChatChannel } from './chat_events';
 import { mergeHistory, uniqueById, type SentMessage } from './history_merge';
-import { chatReconnectTiming, ReconnectBackoff, type BackoffTiming } from './reconnect_backoff';
 
-// What the server says when it no longer takes the login, over HTTP and in a refused handshake.
-const LOGIN_REFUSED = 'Invalid JWT';
+const showSendFailed = () => showToastMessage('Sending message failed', 'bottom', 5);
 
 interface ChatHistory {
   chats: unknown[];
@@ -52,31 +43,20 @@ export class ChatProvider extends ChangeNotifier {
   unreadCount = 0;
   messages: MessagesModel[] = [];
   unreadIds: string[] = [];
-  isConnected = false;
-  isSocketDisposed = false;
-  private _socket: ChatChannel | null = null;
-  private socketHasListeners = false;
-  private socketSession: LoginSession = currentLoginSession();
-  private readonly backoff: ReconnectBackoff;
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private connectedAt = 0;
-  // Told once per run of refusals, so a refusing server does not start one login check after another.
-  private refusalReported = false;
+  // The socket's life; the store is told of connects, disconnects and incoming messages.
+  private readonly link = new ChatConnection({
+    mayConnect: () => this.mayConnect(),
+    connected: () => this.connected(),
+    disconnected: () => this.disconnected(),
+    received: (payload) => this.receive(payload),
+  });
   // Grows whenever the conversation is dropped, so a history answer for an earlier one is dropped too.
   private generation = 0;
-  // Connections are numbered, so a history answer knows which sent messages it can judge.
-  private connection = 0;
-  private endedConnection = 0;
   // The last connection ended without the store closing it: the match may have written meanwhile.
   private connectionLost = false;
   private sent: SentMessage[] = [];
   // The user and match last fed, to notice a new match.
   private fedMatch: { userId: string; matchId: string | undefined } | null = null;
-
-  constructor(private readonly reconnectTiming: BackoffTiming = chatReconnectTiming) {
-    super();
-    this.backoff = new ReconnectBackoff(reconnectTiming);
-  }
 
   /** The signed-in user as last fed; the very record `UserProvider.user` holds. */
   get user(): UserModel {
@@ -84,7 +64,17 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   get socket(): ChatChannel | null {
-    return this._socket;
+    return this.link.socket;
+  }
+
+  /** The socket reported a connect and no disconnect since. */
+  get isConnected(): boolean {
+    return this.link.isConnected;
+  }
+
+  /** The store closed the socket itself; a disconnect then leads to no new connect. */
+  get isSocketDisposed(): boolean {
+    return this.link.isClosed;
   }
 
   updateUser(user: UserModel, auth: AuthModel): void {
@@ -149,87 +139,22 @@ export class ChatProvider extends ChangeNotifier {
   /** Asks for the connection; completes before it is up. */
   async initSocket(): Promise<void> {
     // A socket of an earlier login keeps that login's token and event.
-    if (this._socket && !isCurrentLoginSession(this.socketSession)) this.dropSocket();
+    if (this.link.isStale) this.dropSocket();
     if (!this.mayConnect()) return;
-    this.isSocketDisposed = false;
-    if (!this._socket) {
-      this._socket = chatSockets.connect<ChatServerEvents, ChatClientEvents>(
-        buildSettings.apiBaseUrl,
-        this._auth.token!,
-      );
-      this.socketSession = currentLoginSession();
-      this.socketHasListeners = false;
-      this.refusalReported = false;
-    }
-    const socket = this._socket;
-    // A waiting attempt keeps its delay: asking again must not undo the back-off.
-    if (socket.connected || this.retryTimer) return;
-    log('Connecting to chat service');
-    // Listeners go on before the request, so no event of the new connection is missed.
-    if (!this.socketHasListeners) {
-      this.listenTo(socket);
-      this.socketHasListeners = true;
-    }
-    socket.connect();
+    this.link.open(this._auth.token!, this._auth.userId ?? '');
   }
 
-  private listenTo(socket: ChatChannel): void {
-    const session = this.socketSession;
-    // Events of a socket of an earlier login change nothing.
-    const live = () => this._socket === socket && isCurrentLoginSession(session);
-    socket.on('connect', () => {
-      if (!live()) return;
-      log('connected to web socket');
-      this.connection += 1;
-      this.connectedAt = Date.now();
-      this.refusalReported = false;
-      this.isConnected = true;
-      this.notifyListeners();
-      // Only the history tells what a lost connection carried: the server never echoes own messages.
-      const checkDue = this.connectionLost;
-      this.connectionLost = false;
-      if (checkDue) this.checkAfterReconnect();
-    });
-    socket.on(newChatEvent(this._auth.userId ?? ''), (payload) => {
-      if (live()) this.receive(payload);
-    });
-    socket.on('disconnect', (reason) => {
-      if (!live()) return;
-      log(`Chat socket disconnected: ${reason}`);
-      this.isConnected = false;
-      this.endedConnection = this.connection;
-      if (Date.now() - this.connectedAt >= this.reconnectTiming.steadyAfterMs) this.backoff.reset();
-      if (!this.isSocketDisposed) this.connectionLost = true;
-      this.notifyListeners();
-      this.scheduleReconnect();
-    });
-    socket.on('connect_error', (reason) => {
-      if (!live()) return;
-      log(`Chat socket could not connect: ${reason}`);
-      if (reason === LOGIN_REFUSED && !this.refusalReported) {
-        this.refusalReported = true;
-        reportLoginRefused();
-      }
-      this.scheduleReconnect();
-    });
+  private connected(): void {
+    this.notifyListeners();
+    // Only the history tells what a lost connection carried: the server never echoes own messages.
+    const checkDue = this.connectionLost;
+    this.connectionLost = false;
+    if (checkDue) this.checkAfterReconnect();
   }
 
-  /** Connects again after the next delay of the back-off, never at once. */
-  private scheduleReconnect(): void {
-    if (this.isSocketDisposed || this.retryTimer || !this._socket) return;
-    const delay = this.backoff.nextDelayMs();
-    log(`Connecting to chat service again in ${Math.round(delay)} ms`);
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      if (this.isSocketDisposed || !this.mayConnect()) return;
-      if (!isCurrentLoginSession(this.socketSession)) return;
-      this._socket?.connect();
-    }, delay);
-  }
-
-  private cancelReconnect(): void {
-    if (this.retryTimer) clearTimeout(this.retryTimer);
-    this.retryTimer = null;
+  private disconnected(): void {
+    if (!this.link.isClosed) this.connectionLost = true;
+    this.notifyListeners();
   }
 
   private checkAfterReconnect(): void {
@@ -271,23 +196,14 @@ export class ChatProvider extends ChangeNotifier {
    * history too, so the reconnect does not check it a second time.
    */
   disposeSocket(): void {
-    const socket = this._socket;
-    if (!socket) return;
-    // Marked first: the disconnect listener runs inside `disconnect` and must not reconnect.
-    this.isSocketDisposed = true;
-    this.cancelReconnect();
-    this.backoff.reset();
+    if (!this.link.socket) return;
+    this.link.close();
     this.connectionLost = false;
-    socket.disconnect();
-    socket.off();
-    socket.release();
-    this.socketHasListeners = false;
   }
 
   private dropSocket(): void {
-    this.disposeSocket();
-    this._socket = null;
-    this.isConnected = false;
+    this.link.drop();
+    this.connectionLost = false;
   }
 
   /**
@@ -301,7 +217,7 @@ export class ChatProvider extends ChangeNotifier {
     this.isLoadingMessages = true;
     const session = this.authSession;
     const generation = this.generation;
-    const endedConnection = this.endedConnection;
+    const endedConnection = this.link.endedConnection;
     const requestedAt = Date.now();
     const before = new Set(this.messages);
     try {
@@ -344,17 +260,19 @@ export class ChatProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends one text message to the current match, who must be `recipientId`; without a match it
-   * does nothing. While the socket is down the message is shown as not delivered and not sent:
-   * a held emit would go out after the user was told it failed.
+   * Sends one text message to the current match, who must be `recipientId`; without a match
+   * nothing is sent or added, and the user is told. While the socket is down the message is
+   * shown as not delivered and not sent: a held emit would go out after the user was told it
+   * failed.
    */
   sendMessage(text: string, recipientId: string): void {
     const matchId = this.matchId();
     if (!matchId || recipientId !== matchId) {
       log('Chat message without a match to take it not sent');
+      showSendFailed();
       return;
     }
-    const socket = this._socket;
+    const socket = this.link.socket;
     const connected = socket?.connected === true;
     const message = new MessagesModel({
       type: 'text',
@@ -367,9 +285,10 @@ export class ChatProvider extends ChangeNotifier {
     });
     if (connected) {
       socket.emit('chat', message.toJson());
-      this.sent = [...this.sent, { message, connection: this.connection, sentAt: Date.now() }];
+      const connection = this.link.connection;
+      this.sent = [...this.sent, { message, connection, sentAt: Date.now() }];
     } else {
-      showToastMessage('Sending message failed', 'bottom', 5);
+      showSendFailed();
     }
     this.messages = [...this.messages, message];
     this.notifyListeners();
@@ -392,8 +311,9 @@ export class ChatProvider extends ChangeNotifier {
 
   /** Reports every unread message as read; the badge follows at the next announcement. */
   readAllChatMessages(): void {
-    if (this.unreadIds.length === 0 || !this._socket) return;
-    this._socket.emit('chat', { reades: this.unreadIds });
+    const socket = this.link.socket;
+    if (this.unreadIds.length === 0 || !socket) return;
+    socket.emit('chat', { reades: this.unreadIds });
     this.unreadCount = 0;
     this.unreadIds = [];
     log('read is done');
@@ -413,6 +333,6 @@ export class ChatProvider extends ChangeNotifier {
     this.fedMatch = null;
     this._currentUser = UserModel.empty();
     if (!isCurrentLoginSession(this.authSession)) this._auth = AuthModel.empty();
-    if (this._socket) this.dropSocket();
+    if (this.link.socket) this.dropSocket();
   }
 }

@@ -3,15 +3,12 @@ export interface BackoffTiming {
   maxDelayMs: number;
   /** Each delay lies within this share above or below its step, so phones do not come back together. */
   randomization: number;
-  /** A connection that lasted this long starts the delays from the first again. */
-  steadyAfterMs: number;
 }
 
 export const chatReconnectTiming: BackoffTiming = {
   firstDelayMs: 1000,
-  maxDelayMs: 30_000,
+  maxDelayMs: 5000,
   randomization: 0.5,
-  steadyAfterMs: 30_000,
 };
 
 /** Delays between connection attempts: the first about 1 s, each step twice the last, capped. */

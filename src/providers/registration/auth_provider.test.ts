@@ -6,6 +6,7 @@ import { epochSeconds, makeTestToken } from '@/models/auth_model/make_test_token
 import { AboutYouQuestionModel } from '@/models/user_models/about_you_question_model';
 import { UserModel } from '@/models/user_models/user_model';
 import { fakePreferences } from '@/platform/preferences_fake';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { secureStorage } from '@/platform/secure_storage';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { type FakeTransport, installFakeTransport } from '@/providers/api/fake_transport';
@@ -523,6 +524,67 @@ describe('sign-out', () => {
   });
 });
 
+describe("the device's push token", () => {
+  const storedLogin = (token = tokenWith()) => {
+    fakeSecureStorage.entries.set('token', token);
+    auth.authModel = AuthModel.empty().copyWith({ token, isAuth: true });
+  };
+
+  beforeEach(() => fakePushMessaging.reset());
+
+  test.each([
+    ['a sign-out', () => (storedLogin(), auth.signOut())],
+    [
+      'a login the server refuses at start',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith());
+        transport.on('GET', '/me/state', 403);
+        return auth.fetchAuthState(false);
+      },
+    ],
+    [
+      'an expired stored token',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith({ exp: epochSeconds(-60) }));
+        return auth.fetchAuthState(false);
+      },
+    ],
+    [
+      'a refusal that a second check confirms',
+      () => {
+        storedLogin();
+        transport.on('GET', '/me/state', 401);
+        return auth.recheckRefusedLogin();
+      },
+    ],
+  ])('is deleted once when the login ends on the device by %s', async (_case, end) => {
+    await end();
+    expect(fakePushMessaging.state.deleted).toBe(1);
+  });
+
+  test.each([
+    [
+      'a sign-in',
+      () => (
+        answerBanCheck(),
+        transport.on('POST', '/auth/login', 201, { data: tokenWith() }),
+        auth.signInWithEmail(EMAIL, 'pw')
+      ),
+    ],
+    [
+      'a failed check at start',
+      () => {
+        fakeSecureStorage.entries.set('token', tokenWith());
+        transport.on('GET', '/me/state', 500);
+        return auth.fetchAuthState(false);
+      },
+    ],
+  ])('stays after %s', async (_case, keep) => {
+    await keep();
+    expect(fakePushMessaging.state.deleted).toBe(0);
+  });
+});
+
 describe('every store empty after sign-out', () => {
   test('the next user starts from empty stores, and the first-run marker stays', async () => {
     const registry = createStoreRegistry();
@@ -652,6 +714,35 @@ describe('a login the server refuses', () => {
     await expect(Promise.all(checks)).resolves.toEqual([true, false]);
     await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
     expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+  });
+
+  test('a check that found the login fine covers the refusals of the next 10 s', async () => {
+    signedIn();
+    transport
+      .on('GET', '/me/state', 200, { emailVerified: true, isBan: false })
+      .on('GET', '/me/state', 401);
+    const start = Date.now();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(start);
+    try {
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+      now.mockReturnValue(start + 9_999);
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+      expect(transport.requestsTo('GET', '/me/state')).toHaveLength(1);
+
+      now.mockReturnValue(start + 10_000);
+      await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+      expect(transport.requestsTo('GET', '/me/state')).toHaveLength(2);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  test('a check that could not tell covers nothing: the next refusal asks again', async () => {
+    signedIn();
+    transport.on('GET', '/me/state', 500).on('GET', '/me/state', 401);
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(false);
+    await expect(auth.recheckRefusedLogin()).resolves.toBe(true);
+    expect(transport.requestsTo('GET', '/me/state')).toHaveLength(2);
   });
 
   test("the start's own check handles its refusal: a refusal meanwhile sends nothing", async () => {

@@ -9,6 +9,7 @@ import { hasExpired, readTokenClaims, type TokenClaims } from '@/models/auth_mod
 import { asObject, JsonReadError, readBool, textForm } from '@/models/json_readers';
 import type { AppleCredential } from '@/platform/apple_sign_in_interface';
 import type { GoogleAccount } from '@/platform/google_sign_in_interface';
+import { pushMessaging } from '@/platform/push_messaging';
 import { secureStorage } from '@/platform/secure_storage';
 import {
   Api,
@@ -36,6 +37,8 @@ import { startWithoutWaiting } from './start_without_waiting';
 import { UserProvider } from './user_provider';
 
 const TOKEN_KEY = 'token';
+// Refusals this soon after a check that found the login fine belong to the same burst.
+const FINE_CHECK_COVERS_MS = 10_000;
 const JSON_BODY = { headers: { 'Content-Type': 'application/json' } };
 
 function requireFlag(value: boolean | undefined, key: string): boolean {
@@ -94,6 +97,8 @@ export class AuthProvider extends ChangeNotifier {
   private retryOffered = false;
   // The session whose login check is running; a refusal met meanwhile is that check's to handle.
   private checkingSession: LoginSession | undefined;
+  // When a check after a refusal last found the login fine.
+  private foundFine: { session: LoginSession; at: number } | undefined;
 
   /** The last login check failed and the start screen offers "Retry". */
   get shouldRetry(): boolean {
@@ -144,12 +149,20 @@ export class AuthProvider extends ChangeNotifier {
    * Any other outcome keeps the login as it is. Resolves to true when the login ended.
    */
   async recheckRefusedLogin(): Promise<boolean> {
-    if (!this.authModel.isAuth || this.checkingSession === currentLoginSession()) return false;
+    const session = currentLoginSession();
+    if (!this.authModel.isAuth || this.checkingSession === session) return false;
+    // The other refusals of a burst were on their way before that check said the login was fine.
+    const fine = this.foundFine;
+    if (fine?.session === session && Date.now() - fine.at < FINE_CHECK_COVERS_MS) return false;
     const endCheck = this.startCheck();
     try {
       const token = await secureStorage.read(TOKEN_KEY);
       const claims = token ? readStoredClaims(token) : undefined;
-      if (claims && !hasExpired(claims) && !(await this.isLoginRefused())) return false;
+      if (claims && !hasExpired(claims)) {
+        const answer = await this.askLoginState();
+        if (answer === 'fine') this.foundFine = { session, at: Date.now() };
+        if (answer !== 'refused') return false;
+      }
       this.endLoginOnDevice();
       this.notifyListeners();
       return true;
@@ -350,14 +363,14 @@ export class AuthProvider extends ChangeNotifier {
     };
   }
 
-  /** Asks the server whether it still takes the login: true for a 401 or 403. */
-  private async isLoginRefused(): Promise<boolean> {
+  /** Asks the server whether it still takes the login: refused for a 401 or 403. */
+  private async askLoginState(): Promise<'fine' | 'refused' | 'unknown'> {
     try {
       await Api.withAuth().httpClient.get('/me/state');
-      return false;
+      return 'fine';
     } catch (error) {
       const status = failureStatus(error);
-      return status === 401 || status === 403;
+      return status === 401 || status === 403 ? 'refused' : 'unknown';
     }
   }
 
@@ -429,11 +442,15 @@ export class AuthProvider extends ChangeNotifier {
     });
   }
 
-  /** Signs out on this device only: the stored token goes and the record empties. */
+  /**
+   * Signs out on this device only: the stored token goes, the record empties, and the push
+   * token goes too, which the push service would go on using for the ended login.
+   */
   private endLoginOnDevice(): void {
     // Whatever the ended login still awaits changes nothing once it comes.
     beginLoginSession();
     startWithoutWaiting('Wiping secure storage', () => secureStorage.deleteAll());
+    startWithoutWaiting('Deleting the push token', () => pushMessaging.deleteToken());
     this.authModel = AuthModel.empty();
   }
 }

@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { createStoreRegistry } from '@/app_data/providers';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { AuthProvider } from '@/providers/registration/auth_provider';
@@ -12,6 +13,7 @@ beforeEach(() => {
   server = installFakeTransport();
   fakeSecureStorage.entries.clear();
   fakeSecureStorage.entries.set('token', 'stored-token');
+  fakePushMessaging.reset();
 });
 
 describe('changePassword', () => {
@@ -78,6 +80,7 @@ describe('deleteAccount', () => {
     });
     expect(signOut).toHaveBeenCalled();
     expect(clearAppState).toHaveBeenCalledWith(registry);
+    expect(fakePushMessaging.state.deleted).toBe(1);
     expect(navigate).toHaveBeenCalledWith('/sign_up');
   });
 
@@ -95,5 +98,6 @@ describe('deleteAccount', () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(fakeSecureStorage.entries.get('token')).toBe('stored-token');
+    expect(fakePushMessaging.state.deleted).toBe(0);
   });
 });

@@ -136,13 +136,13 @@ describe('sending', () => {
     expect(screen.queryByText('Not delivered. Tap to send again')).toBeNull();
   });
 
-  test('without a match "Send" sends nothing and adds nothing; the field empties', () => {
+  test('without a match "Send" says it failed, emits nothing and adds nothing', async () => {
     openChat({ matched: false });
     const socket = connect();
     type('hello?');
+    expect(await screen.findByText('Sending message failed')).toBeTruthy();
     expect(socket.emitted).toEqual([]);
     expect(screen.queryAllByTestId('message-bubble')).toHaveLength(0);
-    expect(screen.queryByText('Sending message failed')).toBeNull();
     expect(screen.getByTestId('chat-input').props.value).toBe('');
   });
 

@@ -7,7 +7,6 @@ import { AuthState } from '@/models/auth_model/auth_state';
 import { AppleProvider } from '@/providers/password_less_registration/apple_provider';
 import { GoogleProvider } from '@/providers/password_less_registration/google_provider';
 import { AuthProvider } from '@/providers/registration/auth_provider';
-import { startWithoutWaiting } from '@/providers/registration/start_without_waiting';
 
 import {
   BANNED_MESSAGE,
@@ -116,13 +115,9 @@ async function socialSignIn(
       return false;
     case AuthState.banned:
       return refuseBanned(loading);
-    case AuthState.loading:
-      // The state check failed and the store has said so; a login nobody could check is
-      // not kept.
-      startWithoutWaiting('Signing out', () => lookup.read(AuthProvider).signOut());
-      return fail(loading, null);
     default:
-      // The store has said what it had to; the screen stays as it was.
+      // The store has said what it had to (a failed state check keeps the login as `loading`,
+      // as the start does); the screen stays as it was.
       return fail(loading, null);
   }
 }

@@ -169,14 +169,20 @@ describe('the ban check at sign-in', () => {
     },
   );
 
-  test('a failed check after a Google sign-in keeps no login', async () => {
+  test('a failed check after a Google sign-in closes the dialog and keeps the login as it was', async () => {
     await openSignIn();
-    server.on('GET', GOOGLE_VERIFICATION, 200, { data: tokenFor() }).on('GET', '/me/state', 500);
+    const token = tokenFor();
+    server.on('GET', GOOGLE_VERIFICATION, 200, { data: token }).on('GET', '/me/state', 500);
     fireEvent.press(screen.getByTestId('google-sign-in'));
     // The login store tells of the failed check itself.
     expect(await screen.findByText('Network Error')).toBeTruthy();
     await expectStillOnSignIn();
-    await waitFor(() => expect(fakeSecureStorage.entries.has('token')).toBe(false));
+    expect(fakeSecureStorage.entries.get('token')).toBe(token);
+    expect(registry.read(AuthProvider).authModel).toMatchObject({
+      token,
+      isAuth: true,
+      authState: AuthState.loading,
+    });
     expect(server.requestsTo('GET', '/me')).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
 import { fakePreferences } from '@/platform/preferences_fake';
+import { fakePushMessaging } from '@/platform/push_messaging_fake';
 import { fakeSecureStorage } from '@/platform/secure_storage_fake';
 import { installFakeTransport } from '@/providers/api/fake_transport';
 import { ChatProvider } from '@/providers/chat/chat_provider';
@@ -71,6 +72,7 @@ describe('Log Out', () => {
     const chatCleared = jest.spyOn(registry.read(ChatProvider), 'clearState');
     const explorerCleared = jest.spyOn(registry.read(ExplorerProvider), 'clearState');
 
+    fakePushMessaging.reset();
     fireEvent.press(screen.getByTestId('sign-out-button'));
     fireEvent.press(screen.getByTestId('sign-out-yes'));
 
@@ -82,6 +84,8 @@ describe('Log Out', () => {
     expect(registry.read(UserProvider).user.name).toBe('');
     expect(chatCleared).toHaveBeenCalled();
     expect(explorerCleared).toHaveBeenCalled();
+    // The push service must no longer reach this device for the signed-out login.
+    expect(fakePushMessaging.state.deleted).toBe(1);
     // Every preference goes but the first-run marker, so the next start keeps a new login.
     await waitFor(() => expect([...fakePreferences.entries.keys()]).toEqual(['first_run']));
   });

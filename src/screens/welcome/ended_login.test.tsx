@@ -105,6 +105,27 @@ describe('a login the server stops taking', () => {
     expect(screen.queryByText(SIGN_IN_ENDED)).toBeNull();
   });
 
+  test('a burst of ten refusals over 300 ms, with a check the server takes, sends one check', async () => {
+    await signedInWithEditedBio();
+    server = installFakeTransport()
+      .on('GET', '/me', 401)
+      .on('GET', '/me/state', 200, { emailVerified: true, isBan: false });
+    const refused: Promise<unknown>[] = [];
+    for (let request = 0; request < 10; request++) {
+      refused.push(
+        Api.withAuth()
+          .httpClient.get('/me')
+          .catch(() => null),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 33)));
+    }
+    await Promise.all(refused);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requestsTo('GET', '/me')).toHaveLength(10);
+    expect(server.requestsTo('GET', '/me/state')).toHaveLength(1);
+    expect(screen.getByTestId('edit-profile-bio')).toBeTruthy();
+  });
+
   test('a token that expired by the return to the foreground ends the login without asking', async () => {
     const registry = await signedInWithEditedBio();
     const auth = registry.read(AuthProvider);
