@@ -1,37 +1,37 @@
-import { navigationRef } from './app_navigator';
+import { Platform } from 'react-native';
 
 /**
- * How long after a tap changed the screens a further tap may still be the second half of a
- * double tap. Phones end it sooner, when the stack's animation ends; the web preview has none.
+ * How long after the screens changed a tap may still be the second half of a double tap whose
+ * first half changed them. Phones end it sooner, when the stack's animation ends; the web
+ * preview has none.
  */
 const ARRIVAL_MS = 500;
 
-const currentScreens = () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined);
+/** When the screen now showing came in; none once it is in. */
+let arrivedAt: number | undefined;
 
-/** The screens a tap brought in, and when; any later change of screens ends the arrival. */
-let arrival: { screens: object | undefined; at: number } | undefined;
+const end = () => {
+  arrivedAt = undefined;
+};
 
 export const screenArrival = {
-  /** Whether a screen that a tap opened (or went back to) is still coming in. */
-  inProgress: () =>
-    arrival !== undefined &&
-    arrival.screens === currentScreens() &&
-    Date.now() - arrival.at < ARRIVAL_MS,
-
-  /** The stack's animation has ended: the screen is in. */
-  ended: () => {
-    arrival = undefined;
-  },
+  /** Whether the screen that came in last is still coming in. */
+  inProgress: () => arrivedAt !== undefined && Date.now() - arrivedAt < ARRIVAL_MS,
 
   /**
-   * Notes the screens before a tap's action; the returned check, run once the action is over,
-   * starts the arrival when the action changed them.
+   * A new screen has come in (a new step of a screen in steps, too), whatever control or store
+   * brought it: taps on press-once controls wait until it is in.
    */
-  watch(): () => void {
-    const before = currentScreens();
-    return () => {
-      const after = currentScreens();
-      if (after !== before) arrival = { screens: after, at: Date.now() };
-    };
+  began: () => {
+    arrivedAt = Date.now();
   },
+
+  /** The stack's animation has ended: the screen is in. */
+  ended: end,
 };
+
+// Typing on the new screen means the user is on it; on phones the animation ends sooner than
+// anyone can type, while the web preview has no animation to end the hold.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('input', end, true);
+}
