@@ -221,8 +221,8 @@ export class ExplorerProvider extends ChangeNotifier {
   }
 
   /**
-   * Replaces the cards with a new search, liked-me cards first. Never fails: a failure
-   * shows as `hasError`. Only the latest search may change the store.
+   * Replaces the cards with a new search, liked-me cards first, behind the card on screen.
+   * Never fails: a failure shows as `hasError`. Only the latest search may change the store.
    */
   async findNewUsers({ showLoading }: { showLoading: boolean }): Promise<void> {
     if (this._currentUser.isMatched) return;
@@ -249,17 +249,17 @@ export class ExplorerProvider extends ChangeNotifier {
         return;
       }
       const found = cardsOf(cards.data);
-      if (found) this.explorerData = found;
 
       const likedMe = await this.api.httpClient.get('/explore', {
         params: exploreQuery(filters, position, true),
       });
       if (!isLatest()) return;
-      if (likedMe.status === 200) {
-        const merged = cardsOf(likedMe.data, this.explorerData.users);
-        if (merged) this.explorerData = merged;
-      }
-      this.explorerData.users = shuffled(this.explorerData.users, this.random);
+      // The list changes only now, with both answers in: a tap meanwhile acts on the card shown.
+      let users = found?.users ?? this.explorerData.users;
+      if (likedMe.status === 200) users = cardsOf(likedMe.data, users)?.users ?? users;
+      this.explorerData = new ExplorerDataModel(
+        this.keepCardOnScreen(shuffled(users, this.random)),
+      );
       if (this.onlySearchesFailed) this.hasError = false;
       this.endLoading();
     } catch (error) {
@@ -267,6 +267,16 @@ export class ExplorerProvider extends ChangeNotifier {
       log(`Explorer search failed: ${describeFailure(error)}`);
       this.failSearch();
     }
+  }
+
+  /**
+   * The card the explorer shows, if any: the front card while no search shows its progress and
+   * no error shows. An answer nobody asked for (a refill, a late answer) leaves it in front.
+   */
+  private keepCardOnScreen(cards: ExplorerModel[]): ExplorerModel[] {
+    const shown = this.isDataLoading || this.hasError ? undefined : this.explorerData.users[0];
+    if (shown === undefined) return cards;
+    return [shown, ...cards.filter((card) => card.userId !== shown.userId)];
   }
 
   /** The search's failure path: loading ends and the error view shows. */

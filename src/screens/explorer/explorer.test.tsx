@@ -84,6 +84,23 @@ describe('explorer buttons', () => {
     expect(react).toHaveBeenLastCalledWith(false, registry, 1);
   });
 
+  test('a failed liked-you load shows the network-error view, whose "Try again" loads it again', async () => {
+    server.on('GET', '/me/likes', 500).on('GET', '/me/likes', 200, likesPage('4'));
+    const { registry } = registryWith({});
+    renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
+
+    expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+    expect(screen.getByText('Oops...! Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('There will be a lot of people who like you soon.')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+
+    expect(await screen.findByText(/liked 4/)).toBeTruthy();
+    expect(screen.queryByText('Something went Wrong')).toBeNull();
+    expect(server.requestsTo('GET', '/me/likes')).toHaveLength(2);
+    // Only the list is loaded again, not the explorer's position.
+    expect(server.requestsTo('PUT', '/me')).toEqual([]);
+  });
+
   test('a double tap on Like in the liked-you list likes once and keeps "You\'re Matched" open', async () => {
     server.on('GET', '/me/likes', 200, likesPage('4', '5', '6', '7'));
     server.on('GET', '/explore/like/4', 200);
