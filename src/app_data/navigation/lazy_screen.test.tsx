@@ -57,8 +57,9 @@ test('"Try again" after a failed module load loads it again and shows the screen
 
   const written = jest.spyOn(console, 'error').mockImplementation(() => {});
   show(Screen);
-  fireEvent.press(await screen.findByText('Try again'));
+  await act(() => load.mock.results[0]!.value.catch(() => {}));
   written.mockRestore();
+  fireEvent.press(screen.getByText('Try again'));
 
   expect(await screen.findByText('later screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
