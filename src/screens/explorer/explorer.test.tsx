@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
 import { fakeLocation } from '@/platform/location_fake';
+import { UserModel } from '@/models/user_models/user_model';
 import { MatchProvider } from '@/providers/match_provider/match_provider';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { renderApp } from '@/test/render_app';
@@ -140,6 +141,14 @@ test('the match card opened on its own highlights the half the store holds', asy
 
   expect(await screen.findByText(/^\u2068the match\u2069, /)).toBeTruthy();
   expect(screen.getByTestId('match-toggle-1')).toBeSelected();
+});
+
+test('the match card of a record without a birth date shows the name alone', async () => {
+  const matchUser = UserModel.matchFromJson({ user_id: '5', profile: { name: 'the match' } });
+  const { registry } = registryWith({ isMatched: true, matchUser });
+  renderApp(<Explorer mode={ExplorerDataType.Match} />, { registry });
+
+  expect((await screen.findByTestId('explorer-name-age')).props.children).toBe('the match');
 });
 
 describe('a like or pass that fails', () => {

@@ -118,7 +118,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   });
   const unmeasuredFacts = (shown: UserModel): CardFacts => ({
     distance: 0,
-    age: ageOf(shown.birthDate),
+    age: shown.hasBirthDate ? ageOf(shown.birthDate) : null,
   });
 
   const content = ((): Content => {

@@ -34,7 +34,9 @@ function ProfileDetails() {
   return (
     <>
       <Text testID="profile-name-age" style={[theme.textTheme.displaySmall, styles.nameAge]}>
-        {`${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`}
+        {user.hasBirthDate
+          ? `${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`
+          : isolateDirection(user.name)}
       </Text>
       <Pressable
         testID="profile-preview"
