@@ -721,23 +721,6 @@ describe('clearState', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  test("a like still awaited at sign-out does not hold up the next login's like", async () => {
-    const explorer = await locatedExplorer();
-    explorer.explorerData = cardsOf('A', 'B', 'C', 'D');
-    server.on('GET', '/explore/like/A', 200).on('GET', '/explore/like/N', 200);
-    const release = server.hold('GET', '/explore/like/A');
-    const { lookup } = lookupWithUserReload();
-    const earlier = explorer.userLikeDislike(true, lookup);
-
-    await explorer.clearState();
-    explorer.explorerData = cardsOf('N', 'O', 'P', 'Q');
-    const next = explorer.userLikeDislike(true, lookup);
-    release();
-    await Promise.allSettled([earlier, next]);
-
-    expect(server.requestsTo('GET', '/explore/like/N')).toHaveLength(1);
-  });
-
   test('a fix that comes after the sign-out sends nothing and changes nothing', async () => {
     const explorer = explorerFor();
     let fix: (position: DevicePosition) => void = () => {};

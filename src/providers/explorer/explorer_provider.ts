@@ -17,6 +17,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 
 import { exploreQuery, type SearchFilters } from './explore_query';
 import { haversineDistanceKm } from './haversine_distance';
+import { OneReactionAtATime } from './one_reaction_at_a_time';
 import { shuffled } from './shuffle';
 
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
@@ -78,8 +79,7 @@ export class ExplorerProvider extends ChangeNotifier {
    * Any other (a position that never reached the server, a like refused) waits for "Try again".
    */
   private onlySearchesFailed = false;
-  /** The like or pass waiting for its answer; further taps are ignored until it comes. */
-  private reaction: symbol | null = null;
+  private readonly reactions = new OneReactionAtATime();
 
   constructor(options: ExplorerOptions = {}) {
     super();
@@ -298,11 +298,9 @@ export class ExplorerProvider extends ChangeNotifier {
    */
   async userLikeDislike(isLike: boolean, lookup: StoreLookup): Promise<void> {
     const card = this.explorerData.users[0];
-    if (this.reaction !== null || card?.userId === undefined) return;
+    if (card?.userId === undefined) return;
     const path = apiPath`/explore/like/${card.userId}`;
-    const reaction = Symbol('reaction');
-    this.reaction = reaction;
-    try {
+    await this.reactions.run(async () => {
       const answer = isLike
         ? await this.api.httpClient.get(path, JSON_CONTENT)
         : await this.api.httpClient.delete(path, JSON_CONTENT);
@@ -317,10 +315,7 @@ export class ExplorerProvider extends ChangeNotifier {
       if (this.explorerData.users.length < REFILL_BELOW) {
         void this.findNewUsers({ showLoading: false });
       }
-    } finally {
-      // After a sign-out the next login may have a reaction of its own waiting.
-      if (this.reaction === reaction) this.reaction = null;
-    }
+    });
   }
 
   private removeCard(card: ExplorerModel): void {
@@ -369,6 +364,6 @@ export class ExplorerProvider extends ChangeNotifier {
     this.hasError = false;
     this.onlySearchesFailed = false;
     this.isLocationEnabled = true;
-    this.reaction = null;
+    this.reactions.reset();
   }
 }
