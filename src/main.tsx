@@ -124,7 +124,7 @@ function RootView({ ready }: { ready: Promise<void> }) {
   }, [ready]);
   if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={styles.root} {...screenArrival.tapCounting}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <ThemeStoreProvider store={themeStore}>
           <MyApp themeStore={themeStore} />

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { useAnnouncements } from '@/app_data/store/store_hooks';
 
@@ -110,6 +111,7 @@ export function DialogHost() {
         <View
           key={key}
           {...(key === top.key ? {} : hiddenFromAccessibility)}
+          {...screenArrival.tapCounting}
           style={[StyleSheet.absoluteFill, styles.backdrop, placementStyle[options.placement]]}
         >
           <Pressable testID="dialog-barrier" style={StyleSheet.absoluteFill} onPress={dismiss} />
