@@ -25,9 +25,9 @@ async function doubleTap(page: Page, control: Locator, arrived: () => Promise<vo
   return { x, y };
 }
 
-/** The name of the control that lies at the spot, by its text. */
-const textAt = (page: Page, { x, y }: { x: number; y: number }) =>
-  page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.textContent ?? '', [x, y]);
+/** The text of what lies at the spot. */
+const textAt = (page: Page, spot: { x: number; y: number }) =>
+  page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.textContent ?? '', spot);
 
 const requestsTo = async (method: string, path: string) =>
   (await devserver.requests()).filter(

@@ -270,8 +270,9 @@ export class ExplorerProvider extends ChangeNotifier {
   }
 
   /**
-   * The card the explorer shows, if any: the front card while no search shows its progress and
-   * no error shows. An answer nobody asked for (a refill, a late answer) leaves it in front.
+   * `cards` behind the card the explorer shows, if any: the front card while neither the loading
+   * view nor an error view shows. So an answer nobody asked for (a refill, a late answer) never
+   * changes the card on screen.
    */
   private keepCardOnScreen(cards: ExplorerModel[]): ExplorerModel[] {
     const shown = this.isDataLoading || this.hasError ? undefined : this.explorerData.users[0];

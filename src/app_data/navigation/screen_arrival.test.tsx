@@ -1,11 +1,16 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
 import { screenArrival } from './screen_arrival';
 
-const tapBegins = () => screenArrival.tapCounting.onTouchStartCapture?.({} as never);
+// The app's root view counts the taps that begin anywhere in it.
+const tapBegins = () => fireEvent(screen.getByTestId('app'), 'touchStartCapture');
 
 describe('after a new screen came in', () => {
   let clock: jest.SpyInstance<number, []>;
   beforeEach(() => {
     clock = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    render(<View testID="app" {...screenArrival.tapCounting} />);
     screenArrival.began();
   });
   afterEach(() => clock.mockRestore());
