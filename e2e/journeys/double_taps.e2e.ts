@@ -11,23 +11,25 @@ import {
 
 beforeEach(() => devserver.reset());
 
+/** The text of what lies at the spot. */
+const textAt = (page: Page, spot: { x: number; y: number }) =>
+  page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.textContent ?? '', spot);
+
 /**
  * A quick double tap with a finger on `control`: its second half comes as soon as `arrived`
- * shows the screen (or step) that the first half opened, at the same spot.
+ * shows the screen (or step) that the first half opened, at the same spot. Gives the text of
+ * what the second half landed on.
  */
 async function doubleTap(page: Page, control: Locator, arrived: () => Promise<void>) {
   const box = await control.boundingBox();
   if (box === null) throw new Error('the control has no box');
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(spot.x, spot.y);
   await arrived();
-  await page.touchscreen.tap(x, y);
-  return { x, y };
+  const landedOn = await textAt(page, spot);
+  await page.touchscreen.tap(spot.x, spot.y);
+  return landedOn;
 }
-
-/** The text of what lies at the spot. */
-const textAt = (page: Page, spot: { x: number; y: number }) =>
-  page.evaluate((at) => document.elementFromPoint(at.x, at.y)?.textContent ?? '', spot);
 
 const requestsTo = async (method: string, path: string) =>
   (await devserver.requests()).filter(
@@ -45,9 +47,8 @@ describe('a double tap acts once', () => {
     await yes.waitFor();
     await devserver.clearRequests();
 
-    const spot = await doubleTap(page, yes, () => page.getByTestId('email-sign-in').waitFor());
-    // The second half landed on the sign-in screen's "Continue".
-    expect(await textAt(page, spot)).toBe('Continue');
+    const landedOn = await doubleTap(page, yes, () => page.getByTestId('email-sign-in').waitFor());
+    expect(landedOn).toBe('Continue');
     await page.waitForTimeout(1500);
 
     expect(await requestsTo('POST', '/auth/login')).toEqual([]);
@@ -63,8 +64,7 @@ describe('a double tap acts once', () => {
       await page.getByTestId('create-account-name').fill('sara');
 
       const next = page.getByTestId('create-account-continue');
-      const spot = await doubleTap(page, next, () => text(page, '2/7').waitFor());
-      expect(await textAt(page, spot)).toBe('Continue');
+      expect(await doubleTap(page, next, () => text(page, '2/7').waitFor())).toBe('Continue');
       await page.waitForTimeout(1000);
 
       await page.getByTestId('create-account-day').waitFor();
@@ -85,8 +85,7 @@ describe('a double tap acts once', () => {
 
     const save = page.getByTestId('work-education-save');
     const hubShown = () => page.getByTestId('edit-profile-save').waitFor();
-    const spot = await doubleTap(page, save, hubShown);
-    expect(await textAt(page, spot)).toBe('Save');
+    expect(await doubleTap(page, save, hubShown)).toBe('Save');
     await page.getByTestId('edit-profile-bio-tile').getByText('Walks by the sea').waitFor();
     await page.waitForTimeout(1500);
 
