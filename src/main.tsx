@@ -12,6 +12,7 @@ import { ToastHost } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { startWindowMetrics } from '@/app_data/extensions/window_metrics';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { createStoreRegistry } from '@/app_data/providers';
 import { RootNavigator, webLinking } from '@/app_data/routers';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
@@ -76,6 +77,8 @@ function AppView() {
       ref={navigationRef}
       theme={navigationTheme(theme)}
       linking={webLinking}
+      // Every change of the stack, whatever caused it, holds the taps that may follow it.
+      onStateChange={screenArrival.began}
       documentTitle={{ formatter: () => 'Tolva' }}
     >
       <StatusBar style={theme.brightness === 'light' ? 'dark' : 'light'} />
@@ -121,7 +124,7 @@ function RootView({ ready }: { ready: Promise<void> }) {
   }, [ready]);
   if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;
   return (
-    <GestureRoot style={styles.root}>
+    <GestureRoot style={styles.root} {...screenArrival.tapCounting}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <ThemeStoreProvider store={themeStore}>
           <MyApp themeStore={themeStore} />

@@ -82,4 +82,10 @@ export async function openRoute(page: Page, route: string): Promise<void> {
   }, route);
 }
 
+/**
+ * A screen that has just come in holds the first tap on its buttons for half a second, as the
+ * possible second half of a double tap; a user reads it first, and taps later.
+ */
+export const readNewScreen = (page: Page) => page.waitForTimeout(600);
+
 afterAll(closeBrowser);

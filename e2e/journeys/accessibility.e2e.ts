@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoCriticalViolations as audit } from '../harness/axe';
-import { journey, openApp, openRoute } from '../harness/browser';
+import { journey, openApp, openRoute, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { DEMO_PASSWORD, signIn, visibleText as text } from '../harness/entry_steps';
 
@@ -130,6 +130,7 @@ describe('accessibility audit', () => {
     await page.getByTestId('explorer-chat-button').tap();
     await page.getByTestId('chat-input').waitFor();
     await audit(page, 'the chat');
+    await readNewScreen(page);
     await auditSheet(page, () => page.getByTestId('chat-more').tap(), 'chat-menu', 'the chat menu');
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, openApp } from '../harness/browser';
+import { journey, openApp, readNewScreen } from '../harness/browser';
 import { API_URL } from '../harness/ports';
 import { devserver } from '../harness/devserver_controls';
 import { fillEntryForm, visibleText as text } from '../harness/entry_steps';
@@ -61,6 +61,7 @@ describe('account and settings', () => {
     await page.getByTestId('reset-confirm-password').fill(NEW_PASSWORD);
     await text(page, 'Save').click();
     await text(page, 'You have successfully reset your password').waitFor();
+    await readNewScreen(page);
     await text(page, 'Continue to Tolva').click();
 
     await clearRecordedRequests();

@@ -1,13 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { journey, openApp } from '../harness/browser';
+import { journey, openApp, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { fillEntryForm, SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
 beforeEach(() => devserver.reset());
 
 const pressContinue = (page: Page) => page.getByTestId('create-account-continue').click();
-const stepShown = (page: Page, step: number) => text(page, `${step}/7`).waitFor();
+/** The step is on screen and the user has read it. */
+async function stepShown(page: Page, step: number) {
+  await text(page, `${step}/7`).waitFor();
+  await readNewScreen(page);
+}
 
 /** A small JPEG drawn by the browser itself. */
 async function drawnPicture(page: Page): Promise<Buffer> {
@@ -98,10 +102,12 @@ describe('create-account wizard', () => {
       await page.getByTestId('create-account-month').click();
       await text(page, 'Done').click();
       await pressContinue(page);
+      await stepShown(page, 3);
       await pressContinue(page);
       await stepShown(page, 4);
       await page.getByTestId('draggable-pic-6').waitFor();
       await pressContinue(page);
+      await stepShown(page, 5);
       await page.getByTestId('create-account-job').fill('Teacher');
       await pressContinue(page);
       await stepShown(page, 6);

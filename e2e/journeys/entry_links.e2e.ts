@@ -1,4 +1,4 @@
-import { journey, openApp } from '../harness/browser';
+import { journey, openApp, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { text } from '../harness/entry_steps';
 
@@ -23,6 +23,8 @@ describe('what the entry screens open in the preview', () => {
   journey('Google sign-in tells that it went wrong; there is no Apple button', async (page) => {
     await openApp(page);
     await text(page, ' Sign In').click();
+    await page.getByTestId('google-sign-in').waitFor();
+    await readNewScreen(page);
     await page.getByTestId('google-sign-in').click();
     await text(page, 'Something went wrong').waitFor();
     expect(await page.getByTestId('apple-sign-in').count()).toBe(0);

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import { journey } from '../harness/browser';
+import { journey, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { DEMO_PASSWORD, signIn, text, visibleText } from '../harness/entry_steps';
 import { contrastRatio } from '../../src/test/contrast_ratio';
@@ -54,6 +54,7 @@ describe('looks', () => {
       expect(contrastRatio(stroke!, background)).toBeGreaterThanOrEqual(3);
 
       // Continue with the fields empty: each field tells what is wrong, under it.
+      await readNewScreen(page);
       await visibleText(page, 'Continue').click();
       const message = visibleText(page, "Current password can't be empty.");
       expect(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { journey, openApp } from '../harness/browser';
+import { journey, openApp, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
 
@@ -92,6 +92,7 @@ describe('profile', () => {
     await page.getByTestId('about-you-interest-save').click();
     await page.getByTestId('edit-profile-save').waitFor();
     await text(page, 'Swimming').waitFor();
+    await readNewScreen(page);
     await page.getByTestId('edit-profile-save').click();
     await page.getByTestId('edit-profile-button').waitFor();
 

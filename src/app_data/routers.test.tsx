@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
@@ -92,16 +92,38 @@ describe('a screen whose render throws', () => {
     written.mockRestore();
   }
 
-  test('is reported as fatal and leaves its area blank; Back returns to an unharmed screen', async () => {
+  test('is reported as fatal once and offers "Back", which returns to an unharmed screen', async () => {
     await openBrokenScreenOverTheStart();
 
     expect(fakeCrashReporter.fatal).toEqual([expect.objectContaining({ name: 'TypeError' })]);
     expect(navigationRef.getCurrentRoute()?.name).toBe('/feedback');
     expect(screen.queryByTestId('feedback-title')).toBeNull();
+    expect(screen.getByText('Something went Wrong')).toBeTruthy();
 
-    // What the platform's back action and the browser's Back do.
-    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('failed-screen-back'));
     expect(await screen.findByTestId('email-sign-up')).toBeTruthy();
+  });
+
+  test('"Try again" builds it anew in its place', async () => {
+    await openBrokenScreenOverTheStart();
+    mockBroken.render = false;
+
+    fireEvent.press(screen.getByTestId('failed-screen-try-again'));
+    expect(await screen.findByTestId('feedback-title')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      '/',
+      '/feedback',
+    ]);
+    expect(fakeCrashReporter.fatal).toHaveLength(1);
+  });
+
+  test('as the only screen it offers "Try again" alone', async () => {
+    await openBrokenScreenOverTheStart();
+    act(() => AppNavigator.pushNamedAndRemoveAll('/feedback'));
+    await act(() => import('./later_routes'));
+
+    expect(screen.getByTestId('failed-screen-try-again')).toBeTruthy();
+    expect(screen.queryByTestId('failed-screen-back')).toBeNull();
   });
 
   test('is built afresh the next time it is opened', async () => {

@@ -52,8 +52,8 @@ export const preloadLaterScreens = async () => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The navigator calls this as a function for every screen, so it holds no hooks itself.
-// A signed-in screen is not even built without a login. While a screen's module loads, and
-// after its render failed, its page shows only the theme's background.
+// A signed-in screen is not even built without a login. While a screen's module loads, its
+// page shows only the theme's background; after its build failed, a way on.
 const screenLayout = ({ route, navigation, children }: Parameters<typeof loginGateLayout>[0]) =>
   loginGateLayout({
     route,

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '@/app_data/custom_widgets/dialog_host';
 import { ToastHost } from '@/app_data/custom_widgets/toast';
 import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { createStoreRegistry } from '@/app_data/providers';
 import { mainGlobKey } from '@/app_data/store/main_glob_key';
 import { StoreRegistryProvider } from '@/app_data/store/store_hooks';
@@ -31,6 +32,8 @@ export function renderApp(
   }: { registry?: StoreRegistry; themeStore?: ThemeProvider; withNavigator?: boolean } = {},
 ) {
   mainGlobKey.currentRegistry = registry;
+  // A fresh app: no screen is coming in, whatever the test before did.
+  screenArrival.ended();
   const tree = (
     <SafeAreaProvider initialMetrics={safeArea}>
       <ThemeStoreProvider store={themeStore}>

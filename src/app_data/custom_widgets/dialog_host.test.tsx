@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { act, isHiddenFromAccessibility, screen, within } from '@testing-library/react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import { showConfirmDialog } from '@/screens/common/confirm_dialog';
 import { renderApp } from '@/test/render_app';
@@ -27,7 +27,7 @@ test('a loading dialog over a confirmation: one modal holds both, the topmost la
 
   expect(modals()).toHaveLength(1);
   const inModal = within(modals()[0]!);
-  const question = inModal.getByText('Sure?');
+  const question = inModal.getByText('Sure?', { includeHiddenElements: true });
   const spinner = inModal.getByTestId('loading-dialog');
   const order = modals()[0]!.findAll((node) => node === question || node === spinner);
   expect(order).toEqual([question, spinner]);
@@ -37,6 +37,32 @@ test('a loading dialog over a confirmation: one modal holds both, the topmost la
   expect(within(modals()[0]!).queryByTestId('loading-dialog')).toBeNull();
   act(() => dialogs.closeTop());
   expect(modals()).toHaveLength(0);
+});
+
+test('a dialog under another is hidden from accessibility until the one above it closes', () => {
+  renderApp(<Text>screen</Text>);
+  act(() => void showConfirmDialog({ title: 'Unmatch', text: 'Sure?', yesKey: 'yes', onYes() {} }));
+  const loading = openLoadingDialog();
+
+  expect(screen.queryByTestId('yes')).toBeNull();
+  const yes = screen.getByTestId('yes', { includeHiddenElements: true });
+  expect(isHiddenFromAccessibility(yes)).toBe(true);
+  // Each platform's own way: the ancestor that hides the dialog says so in its terms.
+  const hiding = Platform.select({
+    android: { importantForAccessibility: 'no-hide-descendants' },
+    default: { accessibilityElementsHidden: true },
+  });
+  const holders = modals()[0]!.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      Object.entries(hiding).every(([k, v]) => node.props[k] === v),
+  );
+  expect(holders).toHaveLength(1);
+  expect(within(holders[0]!).getByTestId('yes', { includeHiddenElements: true })).toBe(yes);
+  expect(isHiddenFromAccessibility(screen.getByTestId('loading-dialog'))).toBe(false);
+
+  act(() => loading.close());
+  expect(isHiddenFromAccessibility(screen.getByTestId('yes'))).toBe(false);
 });
 
 describe('toasts and dialogs', () => {

@@ -1,6 +1,15 @@
-import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import type { ReactNode } from 'react';
 
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { useAnnouncements } from '@/app_data/store/store_hooks';
 
@@ -101,6 +110,8 @@ export function DialogHost() {
       {entries.map(({ key, render, options, close, dismiss }) => (
         <View
           key={key}
+          {...(key === top.key ? {} : hiddenFromAccessibility)}
+          {...screenArrival.tapCounting}
           style={[StyleSheet.absoluteFill, styles.backdrop, placementStyle[options.placement]]}
         >
           <Pressable testID="dialog-barrier" style={StyleSheet.absoluteFill} onPress={dismiss} />
@@ -111,6 +122,13 @@ export function DialogHost() {
     </Modal>
   );
 }
+
+/** A dialog under the topmost one is out of the screen reader's reach, as under a window. */
+const hiddenFromAccessibility = Platform.select<ViewProps>({
+  web: { 'aria-hidden': true },
+  android: { importantForAccessibility: 'no-hide-descendants' },
+  default: { accessibilityElementsHidden: true },
+});
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.54)' },

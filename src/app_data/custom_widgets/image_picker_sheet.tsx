@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 import { showDialog, type DialogHandle } from './dialog_host';
@@ -43,10 +44,10 @@ function SourceRow({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <PressOncePressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       {icon}
       <Text style={[styles.rowTitle, theme.textTheme.titleMedium]}>{title}</Text>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

@@ -7,30 +7,25 @@ import { screenArrival } from '@/app_data/navigation/screen_arrival';
 export type PressAction = () => void | Promise<unknown>;
 
 /**
- * One press per tap: while the action runs, or while the screen it opened comes in, a further
- * tap does nothing. So a quick double tap acts once, and its second half never lands on a
- * button of the screen that has just appeared.
+ * One press per tap: while the action runs, or while a new screen comes in, a further tap does
+ * nothing. So a quick double tap acts once, and its second half never lands on a button of the
+ * screen that has just appeared.
  */
 export function usePressOnce(action: PressAction): () => void {
   const running = useRef(false);
   return useCallback(() => {
     if (running.current || screenArrival.inProgress()) return;
-    const arrived = screenArrival.watch();
     const result = action();
-    if (!(result instanceof Promise)) {
-      arrived();
-      return;
-    }
+    if (!(result instanceof Promise)) return;
     running.current = true;
     // A failure still reaches the uncaught-rejection report.
     void result.finally(() => {
       running.current = false;
-      arrived();
     });
   }, [action]);
 }
 
-/** A `Pressable` that acts once per tap, for a control that saves or opens another screen. */
+/** A `Pressable` that acts once per tap, for a control that saves, closes or opens another screen. */
 export function PressOncePressable({
   onPress,
   ...props

@@ -1,6 +1,7 @@
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { responsiveHeight, useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { argb } from '@/providers/theme/argb';
@@ -55,7 +56,7 @@ export function YouAreMatchedWidget({ close }: { close: () => void }) {
             <Text style={[styles.body, theme.textTheme.titleMedium]}>
               {'You and your match like each other\nWhy not break the ice?'}
             </Text>
-            <Pressable
+            <PressOncePressable
               accessibilityRole="button"
               onPress={sayHello}
               style={[
@@ -70,8 +71,8 @@ export function YouAreMatchedWidget({ close }: { close: () => void }) {
               <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
                 {'       Say hello       '}
               </Text>
-            </Pressable>
-            <Pressable
+            </PressOncePressable>
+            <PressOncePressable
               testID="match-dialog-close"
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -79,7 +80,7 @@ export function YouAreMatchedWidget({ close }: { close: () => void }) {
               style={styles.closeButton}
             >
               <CloseIcon color={theme.iconTheme.color} size={theme.iconTheme.size} />
-            </Pressable>
+            </PressOncePressable>
           </ScrollView>
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -46,6 +46,24 @@ test('a module that failed to load is loaded again the next time its screen open
   show(Screen);
   expect(await screen.findByText('later screen')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('"Try again" after a failed module load loads it again and shows the screen', async () => {
+  const load = jest
+    .fn<Promise<typeof Later>, []>()
+    .mockRejectedValueOnce(new Error('Loading chunk failed'))
+    .mockResolvedValue(Later);
+  const Screen = lazyScreen(load);
+
+  const written = jest.spyOn(console, 'error').mockImplementation(() => {});
+  show(Screen);
+  await act(() => load.mock.results[0]!.value.catch(() => {}));
+  written.mockRestore();
+  fireEvent.press(screen.getByText('Try again'));
+
+  expect(await screen.findByText('later screen')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(fakeCrashReporter.fatal).toHaveLength(1);
 });
 
 test('a preloaded screen shows at once, without the loading page', async () => {

@@ -118,6 +118,8 @@ describe('UserModel.fromJson', () => {
       email: '',
     });
     expect(user.birthDate.isUtc).toBe(false);
+    // The stand-in date is known as one, so no age of 0 is shown for it.
+    expect(user.hasBirthDate).toBe(false);
     expect(user.birthDate.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before);
     expect(user.birthDate.millisecondsSinceEpoch).toBeLessThanOrEqual(Date.now());
   });

@@ -29,6 +29,8 @@ export interface UserModelFields {
   imageUrl: string[];
   email?: string;
   birthDate: DateTime;
+  /** False when the record came without a birth date, so `birthDate` is only a stand-in. */
+  hasBirthDate?: boolean;
   bio: string;
   name: string;
   gender: string;
@@ -56,6 +58,7 @@ export interface UserModelFields {
 type ProfileValues = Pick<
   UserModelFields,
   | 'birthDate'
+  | 'hasBirthDate'
   | 'bio'
   | 'gender'
   | 'showMeGender'
@@ -76,6 +79,7 @@ type ProfileValues = Pick<
 function readProfile(profile: JsonObject): ProfileValues {
   return {
     birthDate: readDate(profile, 'birth_date', DateTime.now),
+    hasBirthDate: readText(profile, 'birth_date', undefined) !== undefined,
     bio: readText(profile, 'biography', ''),
     gender: readTextForm(profile, 'gender', '0'),
     showMeGender: readTextForm(profile, 'match_with', '0'),
@@ -149,6 +153,7 @@ export class UserModel implements UserModelFields {
   imageUrl: string[];
   email?: string;
   birthDate: DateTime;
+  hasBirthDate: boolean;
   bio: string;
   name: string;
   gender: string;
@@ -180,6 +185,7 @@ export class UserModel implements UserModelFields {
     this.imageUrl = fields.imageUrl;
     this.email = 'email' in fields ? fields.email : buildSettings.supportEmail;
     this.birthDate = fields.birthDate;
+    this.hasBirthDate = fields.hasBirthDate ?? true;
     this.bio = fields.bio;
     this.name = fields.name;
     this.gender = fields.gender;
@@ -311,6 +317,8 @@ export class UserModel implements UserModelFields {
       bigFiveType: changes.bigFiveType,
       bio: changes.bio,
       birthDate: changes.birthDate,
+      // A date the user picked is one of their own.
+      hasBirthDate: this.hasBirthDate || changes.birthDate !== this.birthDate,
       company: changes.company,
       country: changes.country,
       gender: changes.gender,

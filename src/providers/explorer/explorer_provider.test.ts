@@ -269,12 +269,21 @@ describe('search', () => {
     expect(explorer.isDataLoading).toBe(false);
   });
 
-  test('replaces the old cards with a non-empty first answer', async () => {
+  test.each([
+    ['a search that shows its progress replaces them all', true, ['user B', 'user A', 'old again']],
+    ['a silent one keeps the card on screen in front', false, ['old', 'user B', 'user A']],
+  ])('a non-empty first answer replaces the old cards: %s', async (_, showLoading, shown) => {
     const explorer = await locatedExplorer();
-    explorer.explorerData = cardsOf('old');
-    server.on('GET', '/explore', 200, [explorerItem('A')]).on('GET', '/explore', 200, []);
-    await explorer.findNewUsers({ showLoading: false });
-    expect(names(explorer)).toEqual(['user A']);
+    explorer.explorerData = ExplorerDataModel.fromJson([
+      explorerItem('old', 'old'),
+      explorerItem('older'),
+    ]);
+    server
+      .on('GET', '/explore', 200, [explorerItem('A'), explorerItem('old', 'old again')])
+      .on('GET', '/explore', 200, [explorerItem('B')]);
+    await explorer.findNewUsers({ showLoading });
+    // The card on screen is the very one the user saw, not the answer's copy of it.
+    expect(names(explorer)).toEqual(shown);
   });
 
   const withoutId = { ...explorerItem('X'), user: {} };
@@ -290,7 +299,7 @@ describe('search', () => {
       server
         .on('GET', '/explore', 200, first)
         .on('GET', '/explore', 200, [explorerItem('A', 'A liked me'), explorerItem('C')]);
-      await explorer.findNewUsers({ showLoading: false });
+      await explorer.findNewUsers({ showLoading: true });
       expect(names(explorer)).toEqual(['A liked me', 'user C', 'user B']);
     },
   );
@@ -509,12 +518,41 @@ describe('like, pass and undo', () => {
     explorer.addListener(() => loadingSeen.push(explorer.isDataLoading));
 
     await explorer.userLikeDislike(false, lookupWithUserReload().lookup);
-    if (refills) await until(() => names(explorer)[0] === 'user X');
+    if (refills) await until(() => names(explorer)[1] === 'user X');
     else await settle();
 
     expect(server.requestsTo('GET', '/explore')).toHaveLength(refills ? 2 : 0);
     expect(loadingSeen).not.toContain(true);
-    if (refills) expect(names(explorer)).toEqual(['user X', 'user Y', 'user Z']);
+    if (refills) expect(names(explorer)).toEqual(['user B', 'user X', 'user Y', 'user Z']);
+  });
+
+  test('a refill after a like keeps the card on screen first, once, with the answer behind it', async () => {
+    const explorer = await explorerWith('A', 'B', 'C');
+    server.on('GET', '/explore/like/A', 200).on('DELETE', '/explore/like/B', 200);
+    const releaseRefill = server.hold('GET', '/explore');
+    server
+      .on('GET', '/explore', 200, [explorerItem('X'), explorerItem('B', 'B again')])
+      .on('GET', '/explore', 200, [explorerItem('Y')])
+      .on('GET', '/explore', 200, []);
+    const fronts: string[] = [];
+    explorer.addListener(() => fronts.push(names(explorer)[0]!));
+
+    await explorer.userLikeDislike(true, lookupWithUserReload().lookup);
+    expect(names(explorer)).toEqual(['user B', 'user C']);
+    // A pass tapped while the refill is on its way; the refill answers before it does.
+    const releasePass = server.hold('DELETE', '/explore/like/B');
+    const pass = explorer.userLikeDislike(false, lookupWithUserReload().lookup);
+    releaseRefill();
+    await until(() => names(explorer).length === 3);
+    expect(names(explorer)).toEqual(['user B', 'user Y', 'user X']);
+
+    releasePass();
+    await pass;
+    expect(server.requestsTo('DELETE', '/explore/like/B')).toHaveLength(1);
+    expect(explorer.previousUser?.userModel.name).toBe('user B');
+    await settle();
+    expect(names(explorer)).toEqual(['user Y', 'user X']);
+    expect(fronts).not.toContain('B again');
   });
 
   test('another success status sets the error flag, fails and keeps the card', async () => {
@@ -681,23 +719,6 @@ describe('clearState', () => {
     expect(explorer.explorerData.users).toEqual([]);
     expect(explorer.user.userId).toBe('');
     expect(heard).not.toHaveBeenCalled();
-  });
-
-  test("a like still awaited at sign-out does not hold up the next login's like", async () => {
-    const explorer = await locatedExplorer();
-    explorer.explorerData = cardsOf('A', 'B', 'C', 'D');
-    server.on('GET', '/explore/like/A', 200).on('GET', '/explore/like/N', 200);
-    const release = server.hold('GET', '/explore/like/A');
-    const { lookup } = lookupWithUserReload();
-    const earlier = explorer.userLikeDislike(true, lookup);
-
-    await explorer.clearState();
-    explorer.explorerData = cardsOf('N', 'O', 'P', 'Q');
-    const next = explorer.userLikeDislike(true, lookup);
-    release();
-    await Promise.allSettled([earlier, next]);
-
-    expect(server.requestsTo('GET', '/explore/like/N')).toHaveLength(1);
   });
 
   test('a fix that comes after the sign-out sends nothing and changes nothing', async () => {

@@ -17,6 +17,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 
 import { exploreQuery, type SearchFilters } from './explore_query';
 import { haversineDistanceKm } from './haversine_distance';
+import { OneReactionAtATime } from './one_reaction_at_a_time';
 import { shuffled } from './shuffle';
 
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
@@ -78,8 +79,7 @@ export class ExplorerProvider extends ChangeNotifier {
    * Any other (a position that never reached the server, a like refused) waits for "Try again".
    */
   private onlySearchesFailed = false;
-  /** The like or pass waiting for its answer; further taps are ignored until it comes. */
-  private reaction: symbol | null = null;
+  private readonly reactions = new OneReactionAtATime();
 
   constructor(options: ExplorerOptions = {}) {
     super();
@@ -221,8 +221,8 @@ export class ExplorerProvider extends ChangeNotifier {
   }
 
   /**
-   * Replaces the cards with a new search, liked-me cards first. Never fails: a failure
-   * shows as `hasError`. Only the latest search may change the store.
+   * Replaces the cards with a new search, liked-me cards first, behind the card on screen.
+   * Never fails: a failure shows as `hasError`. Only the latest search may change the store.
    */
   async findNewUsers({ showLoading }: { showLoading: boolean }): Promise<void> {
     if (this._currentUser.isMatched) return;
@@ -249,17 +249,17 @@ export class ExplorerProvider extends ChangeNotifier {
         return;
       }
       const found = cardsOf(cards.data);
-      if (found) this.explorerData = found;
 
       const likedMe = await this.api.httpClient.get('/explore', {
         params: exploreQuery(filters, position, true),
       });
       if (!isLatest()) return;
-      if (likedMe.status === 200) {
-        const merged = cardsOf(likedMe.data, this.explorerData.users);
-        if (merged) this.explorerData = merged;
-      }
-      this.explorerData.users = shuffled(this.explorerData.users, this.random);
+      // The list changes only now, with both answers in: a tap meanwhile acts on the card shown.
+      let users = found?.users ?? this.explorerData.users;
+      if (likedMe.status === 200) users = cardsOf(likedMe.data, users)?.users ?? users;
+      this.explorerData = new ExplorerDataModel(
+        this.keepCardOnScreen(shuffled(users, this.random)),
+      );
       if (this.onlySearchesFailed) this.hasError = false;
       this.endLoading();
     } catch (error) {
@@ -267,6 +267,17 @@ export class ExplorerProvider extends ChangeNotifier {
       log(`Explorer search failed: ${describeFailure(error)}`);
       this.failSearch();
     }
+  }
+
+  /**
+   * `cards` behind the card the explorer shows, if any: the front card while neither the loading
+   * view nor an error view shows. So an answer nobody asked for (a refill, a late answer) never
+   * changes the card on screen.
+   */
+  private keepCardOnScreen(cards: ExplorerModel[]): ExplorerModel[] {
+    const shown = this.isDataLoading || this.hasError ? undefined : this.explorerData.users[0];
+    if (shown === undefined) return cards;
+    return [shown, ...cards.filter((card) => card.userId !== shown.userId)];
   }
 
   /** The search's failure path: loading ends and the error view shows. */
@@ -288,11 +299,9 @@ export class ExplorerProvider extends ChangeNotifier {
    */
   async userLikeDislike(isLike: boolean, lookup: StoreLookup): Promise<void> {
     const card = this.explorerData.users[0];
-    if (this.reaction !== null || card?.userId === undefined) return;
+    if (card?.userId === undefined) return;
     const path = apiPath`/explore/like/${card.userId}`;
-    const reaction = Symbol('reaction');
-    this.reaction = reaction;
-    try {
+    await this.reactions.run(async () => {
       const answer = isLike
         ? await this.api.httpClient.get(path, JSON_CONTENT)
         : await this.api.httpClient.delete(path, JSON_CONTENT);
@@ -307,10 +316,7 @@ export class ExplorerProvider extends ChangeNotifier {
       if (this.explorerData.users.length < REFILL_BELOW) {
         void this.findNewUsers({ showLoading: false });
       }
-    } finally {
-      // After a sign-out the next login may have a reaction of its own waiting.
-      if (this.reaction === reaction) this.reaction = null;
-    }
+    });
   }
 
   private removeCard(card: ExplorerModel): void {
@@ -359,6 +365,6 @@ export class ExplorerProvider extends ChangeNotifier {
     this.hasError = false;
     this.onlySearchesFailed = false;
     this.isLocationEnabled = true;
-    this.reaction = null;
+    this.reactions.reset();
   }
 }

@@ -191,22 +191,6 @@ describe('clearState', () => {
     expect(fetchData).not.toHaveBeenCalled();
     expect(heard).not.toHaveBeenCalled();
   });
-
-  test("a like still awaited at sign-out does not hold up the next login's like", async () => {
-    const store = await storeWithLikes('1', '2', '3', '4');
-    server.on('GET', '/explore/like/1', 200).on('GET', '/explore/like/7', 200);
-    const release = server.hold('GET', '/explore/like/1');
-    const { lookup } = lookupWithUserReload();
-    const earlier = store.userLikeDislike(true, lookup, 0);
-
-    await store.clearState();
-    store.likedUsers = ExplorerDataModel.likedFromJson(likesPage('7', '8', '9', '10'));
-    const next = store.userLikeDislike(true, lookup, 0);
-    release();
-    await Promise.allSettled([earlier, next]);
-
-    expect(server.requestsTo('GET', '/explore/like/7')).toHaveLength(1);
-  });
 });
 
 test('tabIndex announces its change', () => {

@@ -5,6 +5,7 @@ import type { StoreLookup } from '@/app_data/store/store_registry';
 import { ExplorerDataModel } from '@/models/explorer_model/explorer_data_model';
 import { Api, describeFailure } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
+import { OneReactionAtATime } from '@/providers/explorer/one_reaction_at_a_time';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 const JSON_CONTENT = { headers: { 'Content-Type': 'application/json' } };
@@ -17,8 +18,7 @@ export class MatchProvider extends ChangeNotifier {
   readonly api = Api.withAuth();
   private _tabIndex = 0;
   likedUsers = ExplorerDataModel.empty();
-  /** The like or pass waiting for its answer; further taps are ignored until it comes. */
-  private reaction: symbol | null = null;
+  private readonly reactions = new OneReactionAtATime();
 
   /** 0 "Your match", 1 "Liked you". */
   get tabIndex(): number {
@@ -44,11 +44,9 @@ export class MatchProvider extends ChangeNotifier {
    */
   async userLikeDislike(isLike: boolean, lookup: StoreLookup, index: number): Promise<void> {
     const entry = this.likedUsers.users[index];
-    if (this.reaction !== null || entry?.userId === undefined) return;
+    if (entry?.userId === undefined) return;
     const path = apiPath`/explore/like/${entry.userId}`;
-    const reaction = Symbol('reaction');
-    this.reaction = reaction;
-    try {
+    await this.reactions.run(async () => {
       const answer = isLike
         ? await this.api.httpClient.get(path, JSON_CONTENT)
         : await this.api.httpClient.delete(path, JSON_CONTENT);
@@ -71,16 +69,13 @@ export class MatchProvider extends ChangeNotifier {
           log(`Liked-you reload failed: ${describeFailure(error)}`),
         );
       }
-    } finally {
-      // After a sign-out the next login may have a reaction of its own waiting.
-      if (this.reaction === reaction) this.reaction = null;
-    }
+    });
   }
 
   /** The sign-out reset: nothing of the last login stays. No announcement. */
   async clearState(): Promise<void> {
     this.likedUsers = ExplorerDataModel.empty();
     this._tabIndex = 0;
-    this.reaction = null;
+    this.reactions.reset();
   }
 }

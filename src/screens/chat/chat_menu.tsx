@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets, type ImageAssetPath } from '@/app_data/constants/assets';
 import { showDialog, type DialogHandle } from '@/app_data/custom_widgets/dialog_host';
 import { showLoadingDialog } from '@/app_data/custom_widgets/loading_dialog';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
@@ -90,10 +91,10 @@ function MenuRow({
 }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <PressOncePressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Image source={imageAssets[icon]} style={styles.rowIcon} />
       <Text style={theme.textTheme.titleMedium}>{label}</Text>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

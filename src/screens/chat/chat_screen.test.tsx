@@ -297,7 +297,8 @@ describe('the chat menu', () => {
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByTestId('unmatch-yes')).toBeTruthy();
-    expect(screen.getByTestId('chat-menu')).toBeTruthy();
+    // Beneath the confirmation, out of the screen reader's reach, but still open.
+    expect(screen.getByTestId('chat-menu', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Arman')).toBeTruthy();
   });
 

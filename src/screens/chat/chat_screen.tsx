@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
@@ -70,7 +71,7 @@ export function ChatScreen() {
     >
       <StatusBarStrip color={theme.colorScheme.background} />
       <View style={styles.header}>
-        <Pressable
+        <PressOncePressable
           testID="chat-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -78,8 +79,8 @@ export function ChatScreen() {
           style={styles.headerButton}
         >
           <BackArrow color={theme.appBarTheme.iconColor} />
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="chat-match-picture"
           accessibilityRole="imagebutton"
           accessibilityLabel={profilePictureDescription(match?.name ?? '')}
@@ -97,8 +98,8 @@ export function ChatScreen() {
               />
             ) : null}
           </View>
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="chat-match-name"
           onPress={() => openMatchCard(chat)}
           style={styles.titleArea}
@@ -106,17 +107,17 @@ export function ChatScreen() {
           <Text numberOfLines={1} style={theme.textTheme.titleMedium}>
             {match?.name ?? ''}
           </Text>
-        </Pressable>
+        </PressOncePressable>
         {user.isMatched === true && (
-          <Pressable
+          <PressOncePressable
             testID="chat-more"
             accessibilityRole="button"
             accessibilityLabel="More"
-            onPress={() => showChatMenu()}
+            onPress={() => void showChatMenu()}
             style={styles.headerButton}
           >
             <MoreDots color={theme.colorScheme.secondary} />
-          </Pressable>
+          </PressOncePressable>
         )}
       </View>
       <ChatBody />

@@ -1,5 +1,4 @@
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 
 import { showDialog, type DialogHandle } from '@/app_data/custom_widgets/dialog_host';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 /** How one yes-or-no question looks; each part given replaces the settings alerts' look. */
@@ -56,22 +56,22 @@ export function ConfirmDialogBody({
         {text}
       </Text>
       <View style={look.actions ?? styles.actions}>
-        <Pressable
+        <PressOncePressable
           testID={noKey}
           accessibilityRole="button"
           style={look.action ?? styles.action}
           onPress={onNo}
         >
           <Text style={button}>No</Text>
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID={yesKey}
           accessibilityRole="button"
           style={look.action ?? styles.action}
           onPress={onYes}
         >
           <Text style={button}>Yes</Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { responsiveHeight, useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -26,7 +27,7 @@ function CantLikeYet({ close }: { close: () => void }) {
             you less than 10 minutes to take the Tolva personality test. It helps you find more
             compatible matches.
           </Text>
-          <Pressable
+          <PressOncePressable
             accessibilityRole="button"
             onPress={() => AppNavigator.pushNamed('/personality-test-welcome')}
             style={[
@@ -38,8 +39,8 @@ function CantLikeYet({ close }: { close: () => void }) {
             <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
               Take the test
             </Text>
-          </Pressable>
-          <Pressable
+          </PressOncePressable>
+          <PressOncePressable
             accessibilityRole="button"
             onPress={() => AppNavigator.pushNamed('/choose-personality-type')}
             style={[
@@ -57,8 +58,8 @@ function CantLikeYet({ close }: { close: () => void }) {
             <Text style={[theme.textTheme.titleMedium, { color: primary }]}>
               I already know my type
             </Text>
-          </Pressable>
-          <Pressable
+          </PressOncePressable>
+          <PressOncePressable
             accessibilityRole="button"
             onPress={close}
             style={[styles.button, { backgroundColor: background }]}
@@ -66,7 +67,7 @@ function CantLikeYet({ close }: { close: () => void }) {
             <Text style={[theme.textTheme.titleMedium, { color: theme.primaryColor }]}>
               Maybe later
             </Text>
-          </Pressable>
+          </PressOncePressable>
         </ScrollView>
       </View>
       <View style={[styles.pictureRow, { top: responsiveHeight(screen) / 2 - 280 }]}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
 import { fakeLocation } from '@/platform/location_fake';
+import { UserModel } from '@/models/user_models/user_model';
 import { MatchProvider } from '@/providers/match_provider/match_provider';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { renderApp } from '@/test/render_app';
@@ -84,6 +85,23 @@ describe('explorer buttons', () => {
     expect(react).toHaveBeenLastCalledWith(false, registry, 1);
   });
 
+  test('a failed liked-you load shows the network-error view, whose "Try again" loads it again', async () => {
+    server.on('GET', '/me/likes', 500).on('GET', '/me/likes', 200, likesPage('4'));
+    const { registry } = registryWith({});
+    renderApp(<Explorer mode={ExplorerDataType.LikedYou} />, { registry });
+
+    expect(await screen.findByText('Something went Wrong')).toBeTruthy();
+    expect(screen.getByText('Oops...! Something went wrong. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('There will be a lot of people who like you soon.')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+
+    expect(await screen.findByText(/liked 4/)).toBeTruthy();
+    expect(screen.queryByText('Something went Wrong')).toBeNull();
+    expect(server.requestsTo('GET', '/me/likes')).toHaveLength(2);
+    // Only the list is loaded again, not the explorer's position.
+    expect(server.requestsTo('PUT', '/me')).toEqual([]);
+  });
+
   test('a double tap on Like in the liked-you list likes once and keeps "You\'re Matched" open', async () => {
     server.on('GET', '/me/likes', 200, likesPage('4', '5', '6', '7'));
     server.on('GET', '/explore/like/4', 200);
@@ -123,6 +141,14 @@ test('the match card opened on its own highlights the half the store holds', asy
 
   expect(await screen.findByText(/^\u2068the match\u2069, /)).toBeTruthy();
   expect(screen.getByTestId('match-toggle-1')).toBeSelected();
+});
+
+test('the match card of a record without a birth date shows the name alone', async () => {
+  const matchUser = UserModel.matchFromJson({ user_id: '5', profile: { name: 'the match' } });
+  const { registry } = registryWith({ isMatched: true, matchUser });
+  renderApp(<Explorer mode={ExplorerDataType.Match} />, { registry });
+
+  expect((await screen.findByTestId('explorer-name-age')).props.children).toBe('the match');
 });
 
 describe('a like or pass that fails', () => {

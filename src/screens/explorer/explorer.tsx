@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
@@ -84,19 +84,25 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   const likedRequested = useRef(false);
   const isMatched = user.isMatched === true;
 
-  // The liked-you list is asked for once per screen; later changes come by announcement.
-  const wantsLikedList = mode === ExplorerDataType.LikedYou && !isMatched;
-  useEffect(() => {
-    if (!wantsLikedList || likedRequested.current) return;
-    likedRequested.current = true;
-    match.fetchLikedUsers(false).then(
+  const loadLikedList = useCallback(() => {
+    setLikedLoad('loading');
+    return match.fetchLikedUsers(false).then(
       () => setLikedLoad('loaded'),
       (error: unknown) => {
         logFailure('Loading the liked-you list')(error);
         setLikedLoad('failed');
       },
     );
-  }, [wantsLikedList, match]);
+  }, [match]);
+
+  // The liked-you list is asked for once per screen, and again by "Try again" after a
+  // failure; later changes come by announcement.
+  const wantsLikedList = mode === ExplorerDataType.LikedYou && !isMatched;
+  useEffect(() => {
+    if (!wantsLikedList || likedRequested.current) return;
+    likedRequested.current = true;
+    void loadLikedList();
+  }, [wantsLikedList, loadLikedList]);
 
   const liked = match.likedUsers.users;
   // After a removal the selection may point past the end; the last entry is then shown.
@@ -112,7 +118,7 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
   });
   const unmeasuredFacts = (shown: UserModel): CardFacts => ({
     distance: 0,
-    age: ageOf(shown.birthDate),
+    age: shown.hasBirthDate ? ageOf(shown.birthDate) : null,
   });
 
   const content = ((): Content => {
@@ -150,7 +156,16 @@ export function Explorer({ mode: givenMode, onMatchModeChange }: ExplorerProps) 
         if (likedLoad === 'loading') {
           return { kind: 'view', node: <ActivityIndicator color={theme.colorScheme.primary} /> };
         }
-        if (liked.length === 0) return { kind: 'view', node: <NoLikesYet /> };
+        if (liked.length === 0) {
+          // A list that failed to load is not an empty one.
+          if (likedLoad === 'failed') {
+            const node = (
+              <ExplorerError type={ExplorerErrorType.networkError} onAction={loadLikedList} />
+            );
+            return { kind: 'view', node };
+          }
+          return { kind: 'view', node: <NoLikesYet /> };
+        }
         const entry = liked[shownLiked]!;
         const strip = (
           <LikedYouStrip entries={liked} selectedIndex={shownLiked} onSelect={setSelectedIndex} />

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { imageAssets } from '@/app_data/constants/assets';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { TolvaLogo } from '@/app_data/custom_widgets/tolva_logo';
 import { log } from '@/app_data/extensions/log';
 import { useStore, useStoreRegistry } from '@/app_data/store/store_hooks';
@@ -21,7 +22,7 @@ function UndoButton() {
   const explorer = useStore(ExplorerProvider);
   if (explorer.previousUser === null) return null;
   return (
-    <Pressable
+    <PressOncePressable
       testID="explorer-undo"
       accessibilityRole="button"
       accessibilityLabel="Undo"
@@ -32,7 +33,7 @@ function UndoButton() {
       }}
     >
       <ReplyIcon color={theme.iconTheme.color} size={24} />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 
@@ -42,7 +43,7 @@ function FilterButton() {
   const { user } = useStore(UserProvider);
   if (user.isMatched === true) return null;
   return (
-    <Pressable
+    <PressOncePressable
       testID="explorer-filter"
       accessibilityRole="button"
       accessibilityLabel="Filters"
@@ -55,7 +56,7 @@ function FilterButton() {
         style={styles.filterIcon}
         tintColor={theme.brightness === 'light' ? '#000000' : argb(0xffe5e5ea)}
       />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

@@ -106,8 +106,17 @@ const looks: Record<ExplorerErrorType, ErrorLook> = {
   },
 };
 
-/** Why the explorer shows no card, with the one action that may change it. */
-export function ExplorerError({ type }: { type: ExplorerErrorType }) {
+/**
+ * Why the explorer shows no card, with the one action that may change it; `onAction` takes the
+ * place of the type's own action where another load failed (the liked-you list's).
+ */
+export function ExplorerError({
+  type,
+  onAction,
+}: {
+  type: ExplorerErrorType;
+  onAction?: () => Promise<void>;
+}) {
   const theme = useAppTheme();
   const screen = useSize();
   const registry = useStoreRegistry();
@@ -131,7 +140,7 @@ export function ExplorerError({ type }: { type: ExplorerErrorType }) {
       <PressOncePressable
         testID="explorer-error-action"
         accessibilityRole="button"
-        onPress={() => look.action(registry)}
+        onPress={onAction ?? (() => look.action(registry))}
         style={[
           styles.button,
           {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { log } from '@/app_data/extensions/log';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { describeFailure } from '@/providers/api/api';
@@ -82,7 +83,7 @@ function FilterSheet({ lookup, close }: { lookup: StoreLookup; close: () => void
             />
           </View>
         )}
-        <Pressable
+        <PressOncePressable
           testID="filter-continue"
           accessibilityRole="button"
           onPress={confirm}
@@ -94,7 +95,7 @@ function FilterSheet({ lookup, close }: { lookup: StoreLookup; close: () => void
           <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
             Continue
           </Text>
-        </Pressable>
+        </PressOncePressable>
       </SafeAreaView>
     </View>
   );

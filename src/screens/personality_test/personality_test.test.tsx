@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { navigationRef } from '@/app_data/navigation/app_navigator';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { installFakeTransport, type FakeTransport } from '@/providers/api/fake_transport';
 import { TestLanguage } from '@/providers/personality_provider/test_language';
 import { stopListeningForPushMessages } from '@/screens/welcome/push_listener';
@@ -135,6 +137,8 @@ describe('the questionnaire', () => {
   test('a double tap saves once and stays on the result screen, whose button it never presses', async () => {
     const { refresh } = await openPersonalityScreen('/personality-test');
     server.on('PUT', '/me', 200, {});
+    // As the app's navigator does, a change of the stack holds the taps that follow it.
+    const stopHolding = navigationRef.addListener('state', screenArrival.began);
     jest.useFakeTimers();
     answerAll(range(0, 22));
     fireEvent.press(submit());
@@ -147,6 +151,7 @@ describe('the questionnaire', () => {
     expect(server.requestsTo('PUT', '/me')).toHaveLength(1);
     await act(() => jest.advanceTimersByTimeAsync(3000));
     expect(refresh.location).toHaveBeenCalledTimes(1);
+    stopHolding();
   });
 
   test('with the sixteen-type code known the stored one stays', async () => {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { AppBar } from '@/screens/common/app_bar';
 
@@ -23,9 +24,9 @@ export function EditorScaffold({ title, saveKey, onSave, children }: EditorScaff
       <AppBar
         title={title}
         actions={
-          <Pressable testID={saveKey} accessibilityRole="button" onPress={onSave}>
+          <PressOncePressable testID={saveKey} accessibilityRole="button" onPress={onSave}>
             <Text style={theme.textTheme.titleMedium}>Save</Text>
-          </Pressable>
+          </PressOncePressable>
         }
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>

@@ -76,6 +76,11 @@ describe('the page', () => {
     expect(screen.getByText('\u2068Sara\u2069, 27')).toBeTruthy();
   });
 
+  test('a record without a birth date shows the name alone', async () => {
+    await openProfile({ hasBirthDate: false });
+    expect(screen.getByTestId('profile-name-age').props.children).toBe('\u2068Sara\u2069');
+  });
+
   test.each([
     ['setting-screen-button', '/settings_widgets'],
     ['edit-profile-button', '/editProfile'],
@@ -91,7 +96,10 @@ describe('the page', () => {
     await openProfile();
     // The tab's own score update has answered by now; it carried the user as it was.
     server
-      .on('GET', '/me', 200, { user_id: 'u/1', profile: { name: 'Sarah' } })
+      .on('GET', '/me', 200, {
+        user_id: 'u/1',
+        profile: { name: 'Sarah', birth_date: '1999-01-01' },
+      })
       .on('GET', '/user-answer', 200, []);
     await act(async () => {
       await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();

@@ -3,6 +3,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets } from '@/app_data/constants/assets';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { TolvaLogo } from '@/app_data/custom_widgets/tolva_logo';
 import { isolateDirection } from '@/app_data/extensions/bidi_text';
 import { log } from '@/app_data/extensions/log';
@@ -34,7 +35,9 @@ function ProfileDetails() {
   return (
     <>
       <Text testID="profile-name-age" style={[theme.textTheme.displaySmall, styles.nameAge]}>
-        {`${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`}
+        {user.hasBirthDate
+          ? `${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`
+          : isolateDirection(user.name)}
       </Text>
       <Pressable
         testID="profile-preview"
@@ -124,7 +127,7 @@ export function Profile() {
           <View style={styles.logo} pointerEvents="none">
             <TolvaLogo size={40} />
           </View>
-          <Pressable
+          <PressOncePressable
             testID="setting-screen-button"
             accessibilityRole="button"
             accessibilityLabel="Settings"
@@ -135,8 +138,8 @@ export function Profile() {
               resizeMode="contain"
               style={[styles.settingIcon, { tintColor: iconTint }]}
             />
-          </Pressable>
-          <Pressable
+          </PressOncePressable>
+          <PressOncePressable
             testID="edit-profile-button"
             accessibilityRole="button"
             accessibilityLabel="Edit profile"
@@ -147,7 +150,7 @@ export function Profile() {
               resizeMode="contain"
               style={[styles.editIcon, { tintColor: iconTint }]}
             />
-          </Pressable>
+          </PressOncePressable>
         </View>
         <View style={styles.gap20} />
         <ProfilePictureRing />

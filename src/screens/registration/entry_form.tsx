@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import type { AppTheme } from '@/providers/theme/app_theme';
@@ -142,18 +143,18 @@ export function EntryForm({ kind, onContinue, onGoogle, onApple }: EntryFormProp
               </Pressable>
             </View>
             {errors.password !== null && <Text style={styles.error}>{errors.password}</Text>}
-            <Pressable
+            <PressOncePressable
               accessibilityRole="button"
               style={styles.forgot}
               onPress={() => AppNavigator.pushNamed('/forget_pass')}
             >
               <Text style={styles.forgotText}>Forgot password</Text>
-            </Pressable>
+            </PressOncePressable>
           </View>
 
-          <Pressable accessibilityRole="button" style={styles.continue} onPress={submit}>
+          <PressOncePressable accessibilityRole="button" style={styles.continue} onPress={submit}>
             <Text style={styles.continueText}>Continue</Text>
-          </Pressable>
+          </PressOncePressable>
 
           <Text style={styles.orText}>Or continue with</Text>
 
@@ -194,12 +195,12 @@ export function EntryForm({ kind, onContinue, onGoogle, onApple }: EntryFormProp
 
           <View style={styles.switchRow}>
             <Text style={styles.body}>{kind.switchPrompt}</Text>
-            <Pressable
+            <PressOncePressable
               accessibilityRole="link"
               onPress={() => AppNavigator.pushReplacementNamed(kind.switchRoute)}
             >
               <Text style={[styles.body, styles.switchLink]}>{kind.switchLink}</Text>
-            </Pressable>
+            </PressOncePressable>
           </View>
         </View>
       </ScrollView>
@@ -223,7 +224,7 @@ function SocialButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressOncePressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -231,7 +232,7 @@ function SocialButton({
       onPress={onPress}
     >
       <Image source={image} accessibilityLabel="" style={socialImage} contentFit="contain" />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { Fragment, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useStoreReader } from '@/app_data/store/store_hooks';
 import { startWithoutWaiting } from '@/providers/registration/start_without_waiting';
 import { UserProvider, type UserChanges } from '@/providers/registration/user_provider';
@@ -70,9 +71,9 @@ export function NotificationPage() {
         title="Notification"
         actions={
           // Every switch is saved as it changes; "Save" only closes the page.
-          <Pressable accessibilityRole="button" onPress={popScreen}>
+          <PressOncePressable accessibilityRole="button" onPress={popScreen}>
             <Text style={theme.textTheme.titleMedium}>Save</Text>
-          </Pressable>
+          </PressOncePressable>
         }
       />
       {ROWS.map((row) => (

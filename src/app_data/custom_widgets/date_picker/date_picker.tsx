@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { DateTime } from '@/app_data/extensions/date_time';
 import type { AppTheme } from '@/providers/theme/app_theme';
 
@@ -96,22 +97,22 @@ function DatePickerSheet({
       ]}
     >
       <View style={[styles.bar, { height: theme.titleHeight }]}>
-        <Pressable
+        <PressOncePressable
           testID="date-picker-cancel"
           accessibilityRole="button"
           onPress={onCancel}
           style={({ pressed }) => [styles.barButton, styles.cancel, pressed && styles.pressed]}
         >
           <Text style={theme.cancelStyle}>Cancel</Text>
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="date-picker-done"
           accessibilityRole="button"
           onPress={onDone}
           style={({ pressed }) => [styles.barButton, styles.done, pressed && styles.pressed]}
         >
           <Text style={theme.doneStyle}>Done</Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
       <View style={styles.wheels}>
         {wheels.map((wheel) => (

@@ -281,7 +281,7 @@ export function EditProfile() {
       style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}
     >
       <View style={[styles.appBar, { backgroundColor: theme.appBarTheme.backgroundColor }]}>
-        <Pressable
+        <PressOncePressable
           testID="app-bar-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -289,7 +289,7 @@ export function EditProfile() {
           style={styles.barSide}
         >
           <BackArrowIcon color={theme.appBarTheme.iconColor} />
-        </Pressable>
+        </PressOncePressable>
         <CompletionTitle />
         <PressOncePressable
           testID="edit-profile-save"

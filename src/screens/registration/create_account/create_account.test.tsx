@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DatePicker } from '@/app_data/custom_widgets/date_picker/date_picker';
 import { dialogs } from '@/app_data/custom_widgets/dialog_host';
 import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { createStoreRegistry } from '@/app_data/providers';
 import { fakeImagePicker } from '@/platform/image_picker_fake';
 import { fakePushMessaging } from '@/platform/push_messaging_fake';
@@ -89,7 +91,12 @@ async function openWizard({
   return { registry, tasks, signOut };
 }
 
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+// A tap once the step on screen has come in; a double tap presses without waiting.
+const tap = (element: ReactTestInstance) => {
+  screenArrival.ended();
+  fireEvent.press(element);
+};
+const press = (testID: string) => tap(screen.getByTestId(testID));
 const pressContinue = () => press('create-account-continue');
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -102,7 +109,7 @@ const routes = () =>
 
 function confirmBirthDate() {
   press('create-account-day');
-  fireEvent.press(screen.getByText('Done'));
+  tap(screen.getByText('Done'));
 }
 
 /** Fills the steps before `step` with valid values and stops on it. */
@@ -187,6 +194,16 @@ describe('the birth date', () => {
     expect(shownStep()).toBe('3/7');
   });
 
+  test('a double tap on the first "Continue" opens it without its errors', async () => {
+    await openWizard();
+    type('create-account-name', 'sara');
+    const next = screen.getByTestId('create-account-continue');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    expect(shownStep()).toBe('2/7');
+    expect(screen.queryByText('Select Date')).toBeNull();
+  });
+
   test('a turned wheel fills the fields even when the picker is cancelled', async () => {
     await openWizard();
     await goToStep(2);
@@ -195,7 +212,7 @@ describe('the birth date', () => {
       nativeEvent: { contentOffset: { x: 0, y: (1990 - 1970) * 36 } },
     });
     await waitFor(() => expect(screen.getByDisplayValue('1990')).toBeTruthy());
-    fireEvent.press(screen.getByText('Cancel'));
+    tap(screen.getByText('Cancel'));
     expect(screen.queryByTestId('date-picker')).toBeNull();
     expect(screen.getByDisplayValue('1990')).toBeTruthy();
   });
@@ -238,7 +255,7 @@ describe('the pictures', () => {
       .on('PUT', '/me', 200, {});
     fakeImagePicker.answers = ['file:///picked.jpg'];
     addPictureTo(0);
-    fireEvent.press(screen.getByText('Photo Library'));
+    tap(screen.getByText('Photo Library'));
     expect(await screen.findByTestId('drag-target-widget')).toBeTruthy();
     expect(fakeImagePicker.asked).toEqual(['gallery']);
     expect(server.requestsTo('POST', '/user-photos')[0]?.body).toEqual({
@@ -256,7 +273,7 @@ describe('the pictures', () => {
     await openWizard({ user: withPhotos() });
     await goToStep(4);
     addPictureTo(0);
-    fireEvent.press(screen.getByText('Camera'));
+    tap(screen.getByText('Camera'));
     await waitFor(() => expect(fakeImagePicker.asked).toEqual(['camera']));
     expect(screen.getByTestId('image-picker-sheet')).toBeTruthy();
     expect(server.requestsTo('POST', '/file-uploader')).toEqual([]);
@@ -377,7 +394,7 @@ describe('step 7', () => {
     const testStore = registry.read(PersonalityTestProvider);
     testStore.isMbtiTypeKnown = !mbti;
     testStore.isBigFiveTypeKnown = !bigFive;
-    fireEvent.press(screen.getByText(label));
+    tap(screen.getByText(label));
     press('create-account-take-test');
     expect([testStore.isMbtiTypeKnown, testStore.isBigFiveTypeKnown]).toEqual([mbti, bigFive]);
     await waitFor(() => expect(routes()).toEqual(['/create_account', route]));

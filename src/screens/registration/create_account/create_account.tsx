@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Form } from '@/app_data/custom_widgets/form';
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import type { AppTheme } from '@/providers/theme/app_theme';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -55,7 +56,7 @@ export function CreateAccount() {
       <Pressable accessible={false} onPress={Keyboard.dismiss}>
         <View style={[styles.band, { height: screen.height * 0.3 }]} />
         <View style={styles.topBar}>
-          <Pressable
+          <PressOncePressable
             testID="create-account-back"
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -63,13 +64,17 @@ export function CreateAccount() {
             style={styles.topButton}
           >
             <BackArrowIcon color={theme.colorScheme.onPrimary} />
-          </Pressable>
+          </PressOncePressable>
           <Text style={styles.counter}>{`${currentStep}/${LAST_STEP}`}</Text>
           <View style={styles.topButton}>
             {currentStep >= 6 ? (
-              <Pressable testID="create-account-skip" accessibilityRole="button" onPress={submit}>
+              <PressOncePressable
+                testID="create-account-skip"
+                accessibilityRole="button"
+                onPress={submit}
+              >
                 <Text style={styles.skip}>Skip</Text>
-              </Pressable>
+              </PressOncePressable>
             ) : null}
           </View>
         </View>

@@ -9,6 +9,7 @@ import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { DateTime } from '@/app_data/extensions/date_time';
 import { log } from '@/app_data/extensions/log';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
+import { screenArrival } from '@/app_data/navigation/screen_arrival';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { describeFailure } from '@/providers/api/api';
 import { AuthProvider } from '@/providers/registration/auth_provider';
@@ -30,7 +31,7 @@ const countPictures = (slots: readonly string[]) => slots.filter((slot) => slot 
 export function useCreateAccountState() {
   const registry = useStoreRegistry();
   const navigation = useNavigation();
-  const [currentStep, setCurrentStep] = useState(1);
+  const [currentStep, setStep] = useState(1);
   const name = useTextEditingController(registry.read(AuthProvider).appleFullName);
   const monthController = useTextEditingController();
   const dayController = useTextEditingController();
@@ -81,6 +82,12 @@ export function useCreateAccountState() {
       backPress.remove();
     };
   }, [navigation, signOut]);
+
+  // A new step is a new page: the taps right after it wait, as after a change of screens.
+  const setCurrentStep = (step: number) => {
+    setStep(step);
+    screenArrival.began();
+  };
 
   const back = () => {
     if (currentStep > 1) {
