@@ -1,6 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { buildSettings } from '@/app_data/build_settings';
+import { preloadWhenIdle } from '@/app_data/navigation/preload_later_screens';
+
+import { loadSocketIo, type SocketIo } from './socket_io_library';
 
 import type { PushListener, PushMessage, PushMessaging } from './push_messaging_interface';
 
@@ -17,17 +20,22 @@ function deviceToken(): string {
 }
 
 const foregroundListeners = new Set<PushListener>();
-let channel: Socket | undefined;
+let channel: Promise<Socket> | undefined;
 
+// The channel opens once the start screen has shown its first page, as the later screens load.
 function connect(): void {
-  if (channel) return;
-  channel = io(`${buildSettings.apiBaseUrl}/push`, {
-    transports: ['websocket'],
-    auth: { token: deviceToken() },
+  channel ??= new Promise<SocketIo>((resolve) =>
+    preloadWhenIdle(() => resolve(loadSocketIo())),
+  ).then((io) => {
+    const socket = io(`${buildSettings.apiBaseUrl}/push`, {
+      transports: ['websocket'],
+      auth: { token: deviceToken() },
+    });
+    socket.on('message', (message: PushMessage) =>
+      foregroundListeners.forEach((listener) => listener({ ...message, data: message.data ?? {} })),
+    );
+    return socket;
   });
-  channel.on('message', (message: PushMessage) =>
-    foregroundListeners.forEach((listener) => listener({ ...message, data: message.data ?? {} })),
-  );
 }
 
 export const pushMessaging = {
