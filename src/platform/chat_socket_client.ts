@@ -44,8 +44,7 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
   let appListeners: [string, LooseListener][] = [];
   // Until the library has come, the app's sends wait here, as the library holds them offline.
   let heldSends: [string, unknown][] = [];
-  // A release drops what waits for the library; a disconnect, the connection asked for.
-  let generation = 0;
+  // A disconnect or a release while the library comes drops the connection asked for.
   let connectWanted = false;
   const create = (io: SocketIo) => {
     client = io(url, { ...chatSocketOptions, ...handshake });
@@ -57,10 +56,7 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
   };
   const withClient = (task: (socket: Socket) => void) => {
     if (client) return task(client);
-    const asked = generation;
-    void loadSocketIo().then((io) => {
-      if (asked === generation) task(client ?? create(io));
-    });
+    void loadSocketIo().then((io) => task(client ?? create(io)));
   };
   const removeAppListeners = () => {
     appListeners.forEach(([event, listener]) => client?.off(event, listener));
@@ -102,7 +98,6 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
       attempting = false;
       connectWanted = false;
       heldSends = [];
-      generation += 1;
     },
   };
 }
