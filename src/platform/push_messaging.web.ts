@@ -22,20 +22,41 @@ function deviceToken(): string {
 const foregroundListeners = new Set<PushListener>();
 let channel: Promise<Socket> | undefined;
 
-// The channel opens once the start screen has shown its first page, as the later screens load.
-function connect(): void {
-  channel ??= new Promise<SocketIo>((resolve) =>
-    preloadWhenIdle(() => resolve(loadSocketIo())),
-  ).then((io) => {
-    const socket = io(`${buildSettings.apiBaseUrl}/push`, {
-      transports: ['websocket'],
-      auth: { token: deviceToken() },
+/** Resolves once the page has shown its first content, or at the latest when it is next idle. */
+function afterFirstContent(): Promise<void> {
+  return new Promise((resolve) => {
+    preloadWhenIdle(resolve);
+    if (typeof PerformanceObserver === 'undefined') return;
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
     });
-    socket.on('message', (message: PushMessage) =>
-      foregroundListeners.forEach((listener) => listener({ ...message, data: message.data ?? {} })),
-    );
-    return socket;
+    try {
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // A browser without paint timing waits for the idle moment alone.
+    }
   });
+}
+
+// The channel opens once the start screen has shown its first page, so its library's chunk is
+// not fetched before it; a push can only be addressed to this tab after a sign-in anyway.
+function connect(): void {
+  channel ??= afterFirstContent()
+    .then(loadSocketIo)
+    .then((io: SocketIo) => {
+      const socket = io(`${buildSettings.apiBaseUrl}/push`, {
+        transports: ['websocket'],
+        auth: { token: deviceToken() },
+      });
+      socket.on('message', (message: PushMessage) =>
+        foregroundListeners.forEach((listener) =>
+          listener({ ...message, data: message.data ?? {} }),
+        ),
+      );
+      return socket;
+    });
 }
 
 export const pushMessaging = {
