@@ -30,6 +30,7 @@ import type { AppTheme } from '@/providers/theme/app_theme';
 import { ThemeStoreProvider, useAppTheme } from '@/providers/theme/theme_context';
 import { ThemeProvider } from '@/providers/theme/theme_provider';
 import { watchForEndedLogins } from '@/screens/welcome/ended_login';
+import { beginFirstLoginCheck } from '@/screens/welcome/login_check';
 
 /** The background push handler: it only notes the message. */
 export async function _messageHandler(message: PushMessage): Promise<void> {
@@ -52,6 +53,9 @@ export async function startUp(): Promise<void> {
   }
   await orientation.lockPortraitUp();
 }
+
+const logThemeFailure = (error: unknown) =>
+  log(`Reading the chosen theme failed: ${String(error)}`);
 
 let appRegistry: StoreRegistry | undefined;
 const storeRegistry = () => (appRegistry ??= createStoreRegistry());
@@ -90,14 +94,11 @@ function AppView() {
 }
 
 /** The application: the store registry around the themed navigator. */
-export function MyApp({ themeStore }: { themeStore: ThemeProvider }) {
+export function MyApp() {
   const registry = storeRegistry();
-  // Started as the first frame is committed, so the chosen theme's rebuild comes while the splash
-  // shows rather than after the start screen's first page.
   useLayoutEffect(() => {
     mainGlobKey.currentRegistry = registry;
-    void themeStore.fetchTheme();
-  }, [registry, themeStore]);
+  }, [registry]);
   useLayoutEffect(() => watchForEndedLogins(registry), [registry]);
   return (
     <StoreRegistryProvider registry={registry}>
@@ -119,15 +120,23 @@ function RootView({ ready }: { ready: Promise<void> }) {
   const [fontsLoaded, fontError] = useFonts({ Sen_400Regular, Sen_700Bold });
   useEffect(() => {
     // A failed start-up is reported as fatal and nothing is shown: without its steps the app
-    // cannot run.
-    ready.then(() => setStarted(true), crashReporter.recordFatal);
-  }, [ready]);
+    // cannot run. The chosen theme and a quick login check come before the first frame, so it
+    // shows the start screen's page as it stays, rather than rebuilding right after it.
+    ready
+      .then(() =>
+        Promise.all([
+          themeStore.fetchTheme().catch(logThemeFailure),
+          beginFirstLoginCheck(storeRegistry()),
+        ]),
+      )
+      .then(() => setStarted(true), crashReporter.recordFatal);
+  }, [ready, themeStore]);
   if (!started || (!fontsLoaded && !fontError && !fontsPreloaded)) return null;
   return (
     <GestureRoot style={styles.root} {...screenArrival.tapCounting}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <ThemeStoreProvider store={themeStore}>
-          <MyApp themeStore={themeStore} />
+          <MyApp />
         </ThemeStoreProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -145,3 +145,37 @@ describe.each([
     expect(await handshakes()).toEqual({ [lenaId]: 2 });
   });
 });
+
+describe('before the socket library has come', () => {
+  // A fresh copy of the client, whose library has not been fetched yet.
+  function freshSocket() {
+    let client!: typeof import('./chat_socket_client');
+    jest.isolateModules(() => {
+      client = jest.requireActual<typeof import('./chat_socket_client')>('./chat_socket_client');
+    });
+    const socket = client.socketIoChatSocket<EventMap, EventMap>(network.url, {
+      extraHeaders: client.bearerHeaders(token),
+      auth: { token },
+    });
+    opened.push(socket);
+    return socket;
+  }
+
+  test.each([
+    ['released', (socket: ChatSocket<EventMap, EventMap>) => socket.release()],
+    ['disconnected', (socket: ChatSocket<EventMap, EventMap>) => socket.disconnect()],
+  ])('a socket %s while it comes opens no connection', async (_case, end) => {
+    const socket = freshSocket();
+    socket.connect();
+    end(socket);
+    await pause(300);
+    expect(await handshakes()).toEqual({});
+  });
+
+  test('a connection asked for opens once it has come, with the listeners added before', async () => {
+    const socket = freshSocket();
+    expect(await outcomeOf(socket)).toBe('connected');
+    expect(socket.connected).toBe(true);
+    expect(await handshakes()).toEqual({ [lenaId]: 1 });
+  });
+});

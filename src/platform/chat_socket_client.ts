@@ -1,4 +1,6 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+
+import { loadSocketIo, type SocketIo } from './socket_io_library';
 
 import type { ChatSocket, EventMap } from './chat_socket_interface';
 
@@ -40,12 +42,21 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
   // A second request during a handshake would send a second one on the same connection.
   let attempting = false;
   let appListeners: [string, LooseListener][] = [];
-  const current = () => {
-    if (client) return client;
+  // Until the library has come, the app's sends wait here, as the library holds them offline.
+  let heldSends: [string, unknown][] = [];
+  // A disconnect or a release while the library comes drops the connection asked for.
+  let connectWanted = false;
+  const create = (io: SocketIo) => {
     client = io(url, { ...chatSocketOptions, ...handshake });
     const settled = () => void (attempting = false);
     ['connect', 'connect_error', 'disconnect'].forEach((event) => client!.on(event, settled));
+    appListeners.forEach(([event, listener]) => (client as LooseEmitter).on(event, listener));
+    heldSends.splice(0).forEach(([event, payload]) => client!.emit(event, payload));
     return client;
+  };
+  const withClient = (task: (socket: Socket) => void) => {
+    if (client) return task(client);
+    void loadSocketIo().then((io) => task(client ?? create(io)));
   };
   const removeAppListeners = () => {
     appListeners.forEach(([event, listener]) => client?.off(event, listener));
@@ -58,19 +69,25 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
     on: (event, listener) => {
       const adapted = adapt(event, listener as LooseListener);
       appListeners.push([event, adapted]);
-      (current() as LooseEmitter).on(event, adapted);
+      (client as LooseEmitter | null)?.on(event, adapted);
     },
     off: removeAppListeners,
-    emit: (event, payload) => void current().emit(event, payload),
+    emit: (event, payload) => {
+      if (client) client.emit(event, payload);
+      else heldSends.push([event, payload]);
+    },
     connect: () => {
-      const socket = current();
-      if (socket.connected || attempting) return;
+      if (client?.connected || attempting) return;
       attempting = true;
-      socket.connect();
+      connectWanted = true;
+      withClient((socket) => {
+        if (connectWanted && !socket.connected) socket.connect();
+      });
     },
     disconnect: () => {
       // Ends an attempt under way too, which reports nothing.
       attempting = false;
+      connectWanted = false;
       client?.disconnect();
     },
     release: () => {
@@ -79,6 +96,8 @@ export function socketIoChatSocket<Listen extends EventMap, Emit extends EventMa
       client?.off();
       client = null;
       attempting = false;
+      connectWanted = false;
+      heldSends = [];
     },
   };
 }

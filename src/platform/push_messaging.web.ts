@@ -1,6 +1,9 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { buildSettings } from '@/app_data/build_settings';
+import { preloadWhenIdle } from '@/app_data/navigation/preload_later_screens';
+
+import { loadSocketIo, type SocketIo } from './socket_io_library';
 
 import type { PushListener, PushMessage, PushMessaging } from './push_messaging_interface';
 
@@ -17,17 +20,44 @@ function deviceToken(): string {
 }
 
 const foregroundListeners = new Set<PushListener>();
-let channel: Socket | undefined;
+let channel: Promise<Socket> | undefined;
 
+/** Resolves once the page has shown its first content, or at the latest when it is next idle. */
+function afterFirstContent(): Promise<void> {
+  return new Promise((resolve) => {
+    preloadWhenIdle(resolve);
+    if (typeof PerformanceObserver === 'undefined') return;
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      observer.disconnect();
+      resolve();
+    });
+    try {
+      observer.observe({ type: 'paint', buffered: true });
+    } catch {
+      // A browser without paint timing waits for the idle moment alone.
+    }
+  });
+}
+
+// The channel opens once the start screen has shown its first page, so its library's chunk is
+// not fetched before it; a push can only be addressed to this tab after a sign-in anyway.
 function connect(): void {
   if (channel || foregroundListeners.size === 0) return;
-  channel = io(`${buildSettings.apiBaseUrl}/push`, {
-    transports: ['websocket'],
-    auth: { token: deviceToken() },
-  });
-  channel.on('message', (message: PushMessage) =>
-    foregroundListeners.forEach((listener) => listener({ ...message, data: message.data ?? {} })),
-  );
+  channel = afterFirstContent()
+    .then(loadSocketIo)
+    .then((io: SocketIo) => {
+      const socket = io(`${buildSettings.apiBaseUrl}/push`, {
+        transports: ['websocket'],
+        auth: { token: deviceToken() },
+      });
+      socket.on('message', (message: PushMessage) =>
+        foregroundListeners.forEach((listener) =>
+          listener({ ...message, data: message.data ?? {} }),
+        ),
+      );
+      return socket;
+    });
 }
 
 export const pushMessaging = {
@@ -39,8 +69,10 @@ export const pushMessaging = {
   },
   deleteToken: async () => {
     sessionStorage.removeItem(TOKEN_KEY);
-    channel?.disconnect();
+    const closing = channel;
     channel = undefined;
+    // A channel still opening closes as soon as it is open.
+    void closing?.then((socket) => socket.disconnect());
   },
   onMessage: (listener) => {
     foregroundListeners.add(listener);

@@ -1,6 +1,7 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import type ToastLibrary from 'react-native-toast-message';
+import type { ToastConfig, ToastShowParams } from 'react-native-toast-message';
 
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import { useAnnouncements } from '@/app_data/store/store_hooks';
@@ -21,6 +22,7 @@ type LayerKind = 'app' | 'dialogs';
  */
 class ToastLayers extends ChangeNotifier {
   appLayerWanted = false;
+  private library: typeof ToastLibrary | undefined;
   private mounted: LayerKind[] = [];
   private dialogsOpen = false;
   private waiting: ToastShowParams[] = [];
@@ -37,7 +39,8 @@ class ToastLayers extends ChangeNotifier {
     this.flush();
   }
 
-  attach(kind: LayerKind): () => void {
+  attach(kind: LayerKind, library: typeof ToastLibrary): () => void {
+    this.library = library;
     this.mounted.push(kind);
     this.flush();
     return () => {
@@ -66,9 +69,10 @@ class ToastLayers extends ChangeNotifier {
   private flush(): void {
     if (this.waiting.length === 0) return;
     const target: LayerKind = this.dialogsOpen ? 'dialogs' : 'app';
-    if (this.mounted.at(-1) === target) {
+    const library = this.library;
+    if (library && this.mounted.at(-1) === target) {
       this.waiting.splice(0).forEach((toast) => {
-        Toast.show(toast);
+        library.show(toast);
         this.aboveDialogs =
           target === 'dialogs'
             ? { toast, until: Date.now() + (toast.visibilityTime ?? 0) }
@@ -97,11 +101,24 @@ export function showToastMessage(message: string, position: ToastPosition, secon
   });
 }
 
-/** A layer of toasts; it is registered with the library once it has mounted. */
-function ToastLayer({ kind }: { kind: LayerKind }) {
-  useEffect(() => layers.attach(kind), [kind]);
-  return <Toast config={toastConfig} />;
-}
+// The toast library is a chunk of its own, fetched with the first layer: the start screen
+// shows no toast, so its first page needn't wait for the library's code.
+const LoadedToastLayer = lazy(async () => {
+  const Toast = (await import('react-native-toast-message')).default;
+  /** A layer of toasts; it is registered with the library once it has mounted. */
+  function ToastLayerOf({ kind }: { kind: LayerKind }) {
+    useEffect(() => layers.attach(kind, Toast), [kind]);
+    return <Toast config={toastConfig} />;
+  }
+  return { default: ToastLayerOf };
+});
+
+// Toasts wait in the queue while the library comes; nothing else waits for it.
+const ToastLayer = ({ kind }: { kind: LayerKind }) => (
+  <Suspense fallback={null}>
+    <LoadedToastLayer kind={kind} />
+  </Suspense>
+);
 
 /** Where toasts show above the navigator; empty until the first toast. */
 export function ToastHost() {

@@ -23,6 +23,7 @@ import {
   spyOnPostLoadTasks,
   storeLogin,
 } from './entry_test_fixtures';
+import { beginFirstLoginCheck } from './login_check';
 import { stopListeningForPushMessages } from './push_listener';
 
 const BANNED = 'You are banned due to inappropriate activities';
@@ -72,6 +73,41 @@ function startApp() {
   renderApp(<RootNavigator />, { registry });
   return { registry, tasks };
 }
+
+describe('the login check begun before the first frame', () => {
+  async function startAfterFirstCheck() {
+    const registry = createStoreRegistry();
+    const check = jest.spyOn(registry.read(AuthProvider), 'fetchAuthState');
+    await beginFirstLoginCheck(registry);
+    renderApp(<RootNavigator />, { registry });
+    return check;
+  }
+
+  test('without a stored login the first build is the sign-up page, with no second check', async () => {
+    const check = await startAfterFirstCheck();
+    expect(screen.getByTestId('email-sign-up')).toBeTruthy();
+    expect(screen.queryByTestId('splash-picture')).toBeNull();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test('a check waiting for the server shows the splash, then the outcome, checked once', async () => {
+    storeLogin({ profileCompleted: false });
+    server.on('GET', '/me/state', 200, loginState({ profileComplete: false }));
+    const answer = server.hold('GET', '/me/state');
+    const check = await startAfterFirstCheck();
+    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    act(() => answer());
+    await expectRoute('/create_account');
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
+  test('a start screen built later checks again', async () => {
+    const check = await startAfterFirstCheck();
+    act(() => AppNavigator.pushNamedAndRemoveAll('/'));
+    await waitFor(() => expect(check).toHaveBeenCalledTimes(2));
+    expect(await screen.findByTestId('email-sign-up')).toBeTruthy();
+  });
+});
 
 describe('the start screen by login state', () => {
   test('without a stored login it shows the sign-up screen', async () => {

@@ -18,20 +18,10 @@ import { BANNED_MESSAGE } from '@/screens/registration/entry_messages';
 import { startPostLoadTasks } from '@/screens/registration/post_login_sequence';
 
 import { IntroductionPage } from './introduction_page';
+import { checkLogin, takeFirstLoginCheck } from './login_check';
 import { listenForPushMessages } from './push_listener';
 import { SplashScreenWidget } from './splash_screen_widget';
 import { StatusBarStrip } from './status_bar_strip';
-
-const logCheckFailure = (error: unknown) => log(`The login check failed: ${String(error)}`);
-
-/** Runs a login check and hands on the state it left, also when it failed. */
-function checkLogin(lookup: StoreLookup, isRetry: boolean, onDone: (state: AuthState) => void) {
-  const auth = lookup.read(AuthProvider);
-  auth
-    .fetchAuthState(isRetry)
-    .catch(logCheckFailure)
-    .finally(() => onDone(auth.authModel.authState));
-}
 
 /** "Retry": the button goes at once, then the check runs again. */
 function retryLoginCheck(lookup: StoreLookup, onDone: (state: AuthState) => void): void {
@@ -90,14 +80,17 @@ export function SplashScreen() {
   const pushToken = useRef<Promise<string> | null>(null);
   const userDataRequested = useRef(false);
   const [userLoad, setUserLoad] = useState<UserLoad>('not started');
+  // The app's first build takes the check start-up began; a start screen built later checks anew.
+  const [firstCheck] = useState(takeFirstLoginCheck);
   // The outcome of this screen's own checks, not whatever a later sign-in makes of the login.
-  const [state, setShownState] = useState(AuthState.loading);
+  const [state, setShownState] = useState(firstCheck?.outcome ?? AuthState.loading);
   const replaceOwnRoute = useReplaceOwnRoute();
 
   // Checked before the first frame: a quick answer then shows its screen without the splash first.
   useLayoutEffect(() => {
-    checkLogin(registry, false, setShownState);
-  }, [registry]);
+    if (!firstCheck) checkLogin(registry, false, setShownState);
+    else if (firstCheck.outcome === undefined) void firstCheck.settled.then(setShownState);
+  }, [registry, firstCheck]);
 
   useEffect(() => {
     LocalNotificationService.initialize();
