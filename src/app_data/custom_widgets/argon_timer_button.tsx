@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { PressOncePressable } from './press_once';
 
 export enum ButtonState {
   Busy = 'Busy',
@@ -16,8 +18,11 @@ export interface ArgonTimerButtonProps {
   loader: (secondsLeft: number) => ReactNode;
   /** The width while counting down; 0 means 25. */
   minWidth?: number;
-  /** Runs at every tap; the caller decides whether to start the count-down. */
-  onTap: (startTimer: StartTimer, state: ButtonState) => void;
+  /**
+   * Runs at every tap; the caller decides whether to start the count-down. While the promise it
+   * returns is pending, further taps do nothing.
+   */
+  onTap: (startTimer: StartTimer, state: ButtonState) => void | Promise<unknown>;
   testID?: string;
 }
 
@@ -97,14 +102,14 @@ export function ArgonTimerButton({
 
   return (
     <Animated.View style={[styles.box, { width }]}>
-      <Pressable
+      <PressOncePressable
         testID={testID}
         accessibilityRole="button"
         onPress={() => onTap(startTimer, state)}
         style={styles.button}
       >
         {state === ButtonState.Idle ? child : loader(secondsLeft)}
-      </Pressable>
+      </PressOncePressable>
     </Animated.View>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import type { DateTime } from '@/app_data/extensions/date_time';
 import { useStore } from '@/app_data/store/store_hooks';
 import { ChatProvider } from '@/providers/chat/chat_provider';
@@ -68,7 +69,7 @@ export function MessageBubble({ message, time, isMine, onResend }: MessageBubble
   );
   if (!onResend) return row;
   return (
-    <Pressable
+    <PressOncePressable
       testID="message-not-delivered"
       accessibilityRole="button"
       accessibilityLabel={`${message}. ${NOT_DELIVERED}`}
@@ -80,7 +81,7 @@ export function MessageBubble({ message, time, isMine, onResend }: MessageBubble
       >
         {NOT_DELIVERED}
       </Text>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

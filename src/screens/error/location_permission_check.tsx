@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { imageAssets } from '@/app_data/constants/assets';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
@@ -85,7 +86,7 @@ export function LocationPermissionCheck() {
           {'You can change this option later in the Settings app.\n\n' +
             'Oops...! You\u2019ll need to enable your\nlocation in order to use Tolva'}
         </Text>
-        <Pressable
+        <PressOncePressable
           accessibilityRole="button"
           onPress={onContinue}
           style={[
@@ -101,7 +102,7 @@ export function LocationPermissionCheck() {
           >
             Continue
           </Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
     </SafeAreaView>
   );

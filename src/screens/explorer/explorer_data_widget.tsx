@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { assetFor, imageAssets } from '@/app_data/constants/assets';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import type { StoreLookup } from '@/app_data/store/store_registry';
@@ -230,7 +231,7 @@ export const ExplorerDataWidget = {
 
     if (mode === ExplorerDataType.Match) {
       items.push(
-        <Pressable
+        <PressOncePressable
           key="unmatch"
           testID="explorer-unmatch"
           accessibilityRole="button"
@@ -244,12 +245,12 @@ export const ExplorerDataWidget = {
             tintColor={ACTION_GREY}
           />
           <Text style={[theme.textTheme.bodyLarge, styles.actionText]}> Unmatch</Text>
-        </Pressable>,
+        </PressOncePressable>,
       );
     }
     if (isOtherUser) {
       items.push(
-        <Pressable
+        <PressOncePressable
           key="report"
           testID="explorer-report"
           accessibilityRole="button"
@@ -260,7 +261,7 @@ export const ExplorerDataWidget = {
         >
           <FlagIcon color={ACTION_GREY} size={20} />
           <Text style={[theme.textTheme.bodyLarge, styles.actionText]}> Report or Block</Text>
-        </Pressable>,
+        </PressOncePressable>,
         gap('room-for-buttons', 90),
       );
     }
@@ -308,7 +309,7 @@ function Header(props: HeaderProps) {
         {nameWithAge(user.name, facts.age)}
       </FitText>
       {mode === ExplorerDataType.Match && (
-        <Pressable
+        <PressOncePressable
           testID="explorer-chat-button"
           accessibilityRole="button"
           accessibilityLabel="Chat"
@@ -324,7 +325,7 @@ function Header(props: HeaderProps) {
               tintColor={theme.colorScheme.primary}
             />
           </View>
-        </Pressable>
+        </PressOncePressable>
       )}
       {user.job !== '' && (
         <View style={[styles.overlayRow, { bottom: 25 + lift }]}>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { responsiveHeight, useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -39,7 +40,7 @@ export function ExplorerProfileImage({
   const gradientId = `explorer-fade-${index}`;
   const description = profilePictureDescription(name, Number(index));
   return (
-    <Pressable
+    <PressOncePressable
       accessibilityRole="imagebutton"
       accessibilityLabel={description}
       testID={`explorer-profile-image-${index}`}
@@ -68,6 +69,6 @@ export function ExplorerProfileImage({
           <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
         </Svg>
       </View>
-    </Pressable>
+    </PressOncePressable>
   );
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { AppNavigator, navigationRef } from '@/app_data/navigation/app_navigator';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
@@ -29,7 +30,7 @@ export function PageBar({ title, backgroundColor, foregroundColor }: PageBarProp
     >
       <View style={styles.content}>
         {canGoBack && (
-          <Pressable
+          <PressOncePressable
             testID="page-bar-back"
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -37,7 +38,7 @@ export function PageBar({ title, backgroundColor, foregroundColor }: PageBarProp
             onPress={() => AppNavigator.pop()}
           >
             <BackArrowIcon color={ink} size={24} />
-          </Pressable>
+          </PressOncePressable>
         )}
         <View style={styles.title}>
           {typeof title === 'string' ? (

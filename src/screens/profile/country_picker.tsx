@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { argb } from '@/providers/theme/argb';
@@ -66,14 +67,14 @@ function CountryPickerSheet({ onSelect }: { onSelect: (country: string) => void 
         keyExtractor={(name) => name}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable
+          <PressOncePressable
             testID={`country-${item}`}
             accessibilityRole="button"
             onPress={() => onSelect(item)}
             style={styles.row}
           >
             <Text style={[styles.name, { fontFamily: theme.fontFamily.regular }]}>{item}</Text>
-          </Pressable>
+          </PressOncePressable>
         )}
       />
     </View>

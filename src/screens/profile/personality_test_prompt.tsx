@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
 import { useAppTheme } from '@/providers/theme/theme_context';
@@ -43,7 +44,7 @@ export function PersonalityTestPrompt() {
         horizontalPadding={20}
         testIDPrefix="profile-flow-option-"
       />
-      <Pressable
+      <PressOncePressable
         testID="empty-personality-test-take"
         accessibilityRole="button"
         onPress={onContinue}
@@ -61,7 +62,7 @@ export function PersonalityTestPrompt() {
         >
           Continue
         </Text>
-      </Pressable>
+      </PressOncePressable>
     </View>
   );
 }

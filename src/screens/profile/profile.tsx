@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { imageAssets } from '@/app_data/constants/assets';
@@ -39,7 +39,7 @@ function ProfileDetails() {
           ? `${isolateDirection(user.name)}, ${ageOf(user.birthDate)}`
           : isolateDirection(user.name)}
       </Text>
-      <Pressable
+      <PressOncePressable
         testID="profile-preview"
         accessibilityRole="button"
         onPress={() => AppNavigator.push('Explorer', { mode: ExplorerDataType.SeeProfile })}
@@ -54,7 +54,7 @@ function ProfileDetails() {
         <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.primary }]}>
           Preview my profile
         </Text>
-      </Pressable>
+      </PressOncePressable>
       {user.bigFiveType === '' ? (
         <View style={{ height: width * 0.05 }} />
       ) : (

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStore } from '@/app_data/store/store_hooks';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
@@ -74,7 +75,7 @@ function CompletionBadge() {
 /** The main picture in the completion ring, with the percentage on a badge below it. */
 export function ProfilePictureRing() {
   return (
-    <Pressable
+    <PressOncePressable
       testID="profile-pic"
       accessibilityRole="imagebutton"
       onPress={() => AppNavigator.pushNamed('/show-profile_widgets-pic')}
@@ -84,7 +85,7 @@ export function ProfilePictureRing() {
         <CompletionRing />
       </View>
       <CompletionBadge />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

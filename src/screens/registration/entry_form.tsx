@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { imageAssets } from '@/app_data/constants/assets';
-import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
+import { PressOncePressable, usePressOnce } from '@/app_data/custom_widgets/press_once';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import type { AppTheme } from '@/providers/theme/app_theme';
@@ -94,6 +94,7 @@ export function EntryForm({ kind, onContinue, onGoogle, onApple }: EntryFormProp
     setErrors(found);
     if (found.email === null && found.password === null) onContinue(email.trim(), password);
   };
+  const openPrivacy = usePressOnce(openPrivacyPage);
 
   const columnWidth = screen.width - 30;
   const halfWidth = screen.width / 2 - 20;
@@ -184,11 +185,11 @@ export function EntryForm({ kind, onContinue, onGoogle, onApple }: EntryFormProp
 
           <Text style={styles.legal}>
             {'By signing  up for Tolva, you agree to our '}
-            <Text style={styles.link} onPress={openPrivacyPage}>
+            <Text style={styles.link} onPress={openPrivacy}>
               Terms of service
             </Text>
             {' Learn how we process your data in our '}
-            <Text style={styles.link} onPress={openPrivacyPage}>
+            <Text style={styles.link} onPress={openPrivacy}>
               Privacy Policy.
             </Text>
           </Text>

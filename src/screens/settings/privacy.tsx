@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { log } from '@/app_data/extensions/log';
 import { useStoreReader } from '@/app_data/store/store_hooks';
 import { startWithoutWaiting } from '@/providers/registration/start_without_waiting';
@@ -35,10 +36,10 @@ export function Privacy() {
 
   const { secondary } = theme.colorScheme;
   const legalRow = (title: string) => (
-    <Pressable accessibilityRole="link" style={styles.row} onPress={openPrivacyPage}>
+    <PressOncePressable accessibilityRole="link" style={styles.row} onPress={openPrivacyPage}>
       <Text style={[theme.textTheme.bodyLarge, styles.rowTitle]}>{title}</Text>
       <ForwardArrowIcon color={secondary} size={18} />
-    </Pressable>
+    </PressOncePressable>
   );
 
   return (

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { imageAssets, type ImageAssetPath } from '@/app_data/constants/assets';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { ForwardArrowIcon } from '@/screens/common/icons';
@@ -19,7 +20,7 @@ export function SettingListTile(props: SettingListTileProps) {
   const theme = useAppTheme();
   const { primary, secondary } = theme.colorScheme;
   return (
-    <Pressable
+    <PressOncePressable
       testID={props.testID}
       accessibilityRole="button"
       style={styles.row}
@@ -39,7 +40,7 @@ export function SettingListTile(props: SettingListTileProps) {
       <View>
         <ForwardArrowIcon color={secondary} size={18} />
       </View>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
 import { LocalNotificationService } from '@/app_data/local_notification';
@@ -157,7 +158,7 @@ export function SplashScreen() {
       <SplashScreenWidget />
       <StatusBarStrip color={theme.colorScheme.onBackground} />
       {offersRetry && (
-        <Pressable
+        <PressOncePressable
           accessibilityRole="button"
           style={[
             styles.retry,
@@ -166,7 +167,7 @@ export function SplashScreen() {
           onPress={() => (userLoadFailed ? loadUser() : retryLoginCheck(registry, setShownState))}
         >
           <Text style={[theme.textTheme.labelLarge, styles.retryText]}>Retry</Text>
-        </Pressable>
+        </PressOncePressable>
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import { log } from '@/app_data/extensions/log';
 import type { ScreenSize } from '@/app_data/extensions/responsive_size';
@@ -54,7 +55,7 @@ function ChooseMyTypeDialog({
         ))}
       </View>
       <View style={styles.actions}>
-        <Pressable
+        <PressOncePressable
           testID="choose-my-type-cancel"
           accessibilityRole="button"
           onPress={onCancel}
@@ -65,8 +66,8 @@ function ChooseMyTypeDialog({
           ]}
         >
           <Text style={[theme.textTheme.titleMedium, { color: primary }]}>Cancel</Text>
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="choose-my-type-continue"
           accessibilityRole="button"
           onPress={() => onContinue(choice)}
@@ -75,7 +76,7 @@ function ChooseMyTypeDialog({
           <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.onPrimary }]}>
             Continue
           </Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { AppStrings } from '@/app_data/constants/app_strings';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { useStoreRegistry } from '@/app_data/store/store_hooks';
@@ -121,18 +122,20 @@ export function ProfilePersonalityType({
       </View>
 
       <View style={styles.buttons}>
-        <Pressable
+        <PressOncePressable
           testID="full-personality-test-take"
           accessibilityRole="button"
           onPress={retakeTest}
           style={[styles.button, { width: width / 2 - 20, backgroundColor: buttonColor }]}
         >
           <Text style={[body, { color: theme.colorScheme.background }]}>Retake the test</Text>
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="full-personality-test-choose"
           accessibilityRole="button"
-          onPress={() => showChooseMyTypeDialog(registry, { width, height })}
+          onPress={() => {
+            showChooseMyTypeDialog(registry, { width, height });
+          }}
           style={[
             styles.button,
             styles.outlined,
@@ -144,7 +147,7 @@ export function ProfilePersonalityType({
           ]}
         >
           <Text style={[body, { color: buttonColor }]}>Choose my type</Text>
-        </Pressable>
+        </PressOncePressable>
       </View>
 
       <View style={[styles.description, { backgroundColor: theme.colorScheme.background }]}>

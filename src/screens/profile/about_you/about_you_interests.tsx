@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { assetFor } from '@/app_data/constants/assets';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStoreReader } from '@/app_data/store/store_hooks';
@@ -136,7 +137,7 @@ export function AboutYouInterests() {
       <AppBar
         title="Interests"
         actions={
-          <Pressable
+          <PressOncePressable
             testID="about-you-interest-save"
             accessibilityRole="button"
             onPress={async () => {
@@ -144,7 +145,7 @@ export function AboutYouInterests() {
             }}
           >
             <Text style={theme.textTheme.titleMedium}>Save</Text>
-          </Pressable>
+          </PressOncePressable>
         }
       />
       <ScrollView contentContainerStyle={styles.body}>

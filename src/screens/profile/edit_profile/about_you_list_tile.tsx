@@ -1,6 +1,7 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { assetFor } from '@/app_data/constants/assets';
 import { showDialog } from '@/app_data/custom_widgets/dialog_host';
 import { useSize } from '@/app_data/extensions/responsive_size';
@@ -58,7 +59,7 @@ function OptionsSheet({
         data={options}
         keyExtractor={(option) => option.id}
         renderItem={({ item }) => (
-          <Pressable
+          <PressOncePressable
             testID={`about-you-option-${item.text}`}
             accessibilityRole="radio"
             aria-checked={item.text === answerText}
@@ -67,7 +68,7 @@ function OptionsSheet({
           >
             <Text style={[theme.textTheme.titleMedium, styles.optionText]}>{item.text}</Text>
             <CheckCircle checked={item.text === answerText} color={primary} />
-          </Pressable>
+          </PressOncePressable>
         )}
       />
     </View>
@@ -102,7 +103,7 @@ export function AboutYouListTile({
   };
 
   return (
-    <Pressable
+    <PressOncePressable
       testID={`about-you-tile-${title}`}
       accessibilityRole="button"
       onPress={openSheet}
@@ -118,7 +119,7 @@ export function AboutYouListTile({
         <Text style={theme.textTheme.bodySmall}>{answerText}</Text>
       </View>
       <ForwardArrowIcon color={theme.colorScheme.onSecondary} size={18} />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

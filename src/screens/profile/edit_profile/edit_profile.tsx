@@ -330,7 +330,7 @@ export function EditProfile() {
           })}
           <View style={styles.interestsRow}>
             <Text style={theme.textTheme.displaySmall}>Interests</Text>
-            <Pressable
+            <PressOncePressable
               testID="about-you-interest"
               accessibilityRole="button"
               onPress={() => AppNavigator.pushNamed('/about-you-interests')}
@@ -338,7 +338,7 @@ export function EditProfile() {
               <Text style={[theme.textTheme.displayLarge, styles.editLabel]}>
                 {anyAnswerTexts ? 'Edit' : 'Add'}
               </Text>
-            </Pressable>
+            </PressOncePressable>
           </View>
           <View style={styles.gap15} />
           {noInterestChosen ? (

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { isolateDirection, lineDirection } from '@/app_data/extensions/bidi_text';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStore } from '@/app_data/store/store_hooks';
@@ -56,7 +57,7 @@ function ProfileTile({
   const theme = useAppTheme();
   const secondary = argb(theme.brightness === 'light' ? 0xff6b6b6b : 0xffcccccc);
   return (
-    <Pressable
+    <PressOncePressable
       testID={testID}
       accessibilityRole="button"
       onPress={() => AppNavigator.pushNamed(route)}
@@ -95,7 +96,7 @@ function ProfileTile({
         </Text>
       </View>
       <ForwardArrowIcon color={theme.colorScheme.secondary} size={18} />
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

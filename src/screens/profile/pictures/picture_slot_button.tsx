@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useAppTheme } from '@/providers/theme/theme_context';
 
 /** The small add or remove button in a picture slot's bottom-right corner. */
@@ -15,7 +16,7 @@ export function PictureSlotButton({
 }) {
   const { colorScheme } = useAppTheme();
   return (
-    <Pressable
+    <PressOncePressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={kind === 'add' ? 'Add picture' : 'Remove picture'}
@@ -29,7 +30,7 @@ export function PictureSlotButton({
       <Svg width={18} height={18} viewBox="0 0 24 24">
         <Path d={kind === 'add' ? 'M5 11h14v2H5zM11 5h2v14h-2z' : 'M5 11h14v2H5z'} fill="#FFFFFF" />
       </Svg>
-    </Pressable>
+    </PressOncePressable>
   );
 }
 

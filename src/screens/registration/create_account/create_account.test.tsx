@@ -229,9 +229,7 @@ test('the gender cards: male at the start, a tap selects the other', async () =>
 });
 
 const addPictureTo = (slot: number) =>
-  fireEvent.press(
-    within(screen.getByTestId(`empty-image-holder-${slot}`)).getByLabelText('Add picture'),
-  );
+  tap(within(screen.getByTestId(`empty-image-holder-${slot}`)).getByLabelText('Add picture'));
 
 describe('the pictures', () => {
   test('the slots show the pictures the opening load found', async () => {

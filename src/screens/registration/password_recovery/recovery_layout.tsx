@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useSize } from '@/app_data/extensions/responsive_size';
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { BackArrowIcon } from '@/screens/common/icons';
@@ -30,7 +31,7 @@ export function RecoveryLayout({
           { height: screen.height * 0.35, backgroundColor: theme.colorScheme.primary },
         ]}
       >
-        <Pressable
+        <PressOncePressable
           testID="recovery-back"
           accessibilityRole="button"
           accessibilityLabel="Back"
@@ -38,7 +39,7 @@ export function RecoveryLayout({
           onPress={popScreen}
         >
           <BackArrowIcon color="#FFFFFF" />
-        </Pressable>
+        </PressOncePressable>
       </View>
       <View style={[styles.column, { marginTop: -screen.height * 0.23 }]}>
         <View style={[styles.card, { backgroundColor: theme.colorScheme.surface }]}>

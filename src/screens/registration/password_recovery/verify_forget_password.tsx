@@ -124,7 +124,7 @@ export function VerifyForgetPassword() {
               </Text>
             </Text>
           )}
-          onTap={(startTimer, state) => void resend(startTimer, state)}
+          onTap={resend}
         />
       </View>
     </RecoveryLayout>

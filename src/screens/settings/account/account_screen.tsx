@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import { useStoreReader, useStoreRegistry } from '@/app_data/store/store_hooks';
 import { UserProvider } from '@/providers/registration/user_provider';
@@ -46,31 +47,31 @@ export function AccountScreen() {
         </Text>
         <Divider />
         <Text style={[theme.textTheme.displaySmall, styles.heading]}>Password</Text>
-        <Pressable
+        <PressOncePressable
           testID="account-change-password"
           accessibilityRole="button"
           aria-disabled={!byEmail}
+          disabled={!byEmail}
           style={styles.row}
-          onPress={byEmail ? () => AppNavigator.pushNamed('/change-password') : undefined}
+          onPress={() => AppNavigator.pushNamed('/change-password')}
         >
           <Text style={[theme.textTheme.bodyLarge, styles.rowTitle, changeText]}>
             Change Password
           </Text>
           <ForwardArrowIcon color={byEmail ? secondary : GREY_600} size={18} />
-        </Pressable>
-        <Pressable
+        </PressOncePressable>
+        <PressOncePressable
           testID="account-delete"
           accessibilityRole="button"
           style={styles.row}
-          onPress={() =>
-            byEmail
-              ? AppNavigator.pushNamed('/delete-account')
-              : showDeleteAccountDialog(registry, '')
-          }
+          onPress={() => {
+            if (byEmail) AppNavigator.pushNamed('/delete-account');
+            else showDeleteAccountDialog(registry, '');
+          }}
         >
           <Text style={[theme.textTheme.bodyLarge, styles.rowTitle]}>Delete Account</Text>
           <ForwardArrowIcon color={secondary} size={18} />
-        </Pressable>
+        </PressOncePressable>
       </View>
     </View>
   );
