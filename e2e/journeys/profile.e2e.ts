@@ -15,11 +15,12 @@ const mina = {
   photos: 6,
 };
 
-/** From the profile tab, once the user has loaded. */
+/** From the profile tab, once the user has loaded; the hub is read before its first tap. */
 async function openHub(page: Page) {
   await page.getByTestId('profile-completion').waitFor();
   await page.getByTestId('edit-profile-button').click();
   await page.getByTestId('edit-profile-bio-tile').waitFor();
+  await readNewScreen(page);
 }
 
 describe('profile', () => {
