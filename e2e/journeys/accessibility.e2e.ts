@@ -71,6 +71,7 @@ describe('accessibility audit', () => {
       await page.getByTestId('edit-profile-button').tap();
       await page.getByTestId('edit-profile-bio-tile').waitFor();
       await audit(page, 'the edit-profile hub');
+      await readNewScreen(page);
       await auditSheet(
         page,
         () => page.getByTestId('edit-profile-add-image').tap(),

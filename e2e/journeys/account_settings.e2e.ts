@@ -4,6 +4,7 @@ import { journey, openApp, readNewScreen } from '../harness/browser';
 import { API_URL } from '../harness/ports';
 import { devserver } from '../harness/devserver_controls';
 import { fillEntryForm, visibleText as text } from '../harness/entry_steps';
+import { openAccountPage } from '../harness/hub_steps';
 
 const EMAIL = 'settings@tolva.test';
 const PASSWORD = 'Secret123';
@@ -85,7 +86,7 @@ describe('account and settings', () => {
 
   journey('the password is changed and the new one signs in', async (page) => {
     await openSettingsSignedIn(page);
-    await text(page, 'Account').click();
+    await openAccountPage(page);
     await page.getByTestId('account-change-password').click();
     await page.getByTestId('change-password-current').fill('Wrong1234');
     await page.getByTestId('change-password-new').fill(NEW_PASSWORD);
@@ -108,7 +109,7 @@ describe('account and settings', () => {
 
   journey('deleting the account lands on the sign-up screen', async (page) => {
     await openSettingsSignedIn(page);
-    await text(page, 'Account').click();
+    await openAccountPage(page);
     await page.getByTestId('account-delete').click();
     await page.getByTestId('delete-account-password').fill(PASSWORD);
     await text(page, 'Continue').click();

@@ -8,6 +8,7 @@ import {
   signIn,
   visibleText as text,
 } from '../harness/entry_steps';
+import { openEditProfileHub } from '../harness/hub_steps';
 
 beforeEach(() => devserver.reset());
 
@@ -78,8 +79,7 @@ describe('a double tap acts once', () => {
       { email: 'mina@tolva.test', password: PASSWORD, name: 'Mina', biography: 'Old bio' },
     ]);
     await signIn(page, 'mina@tolva.test');
-    await page.getByTestId('profile-completion').waitFor();
-    await page.getByTestId('edit-profile-button').click();
+    await openEditProfileHub(page);
     await page.getByTestId('edit-profile-bio-tile').click();
     await page.getByTestId('edit-profile-bio').fill('Walks by the sea');
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { DEMO_PASSWORD, SEEDED_PASSWORD, signIn, visibleText } from '../harness/entry_steps';
+import { openEditProfileHub } from '../harness/hub_steps';
 
 beforeEach(() => devserver.reset());
 
@@ -37,8 +38,7 @@ describe('failures the user sees', () => {
       { email: 'mina@tolva.test', password: SEEDED_PASSWORD, name: 'Mina', biography: 'Old bio' },
     ]);
     await signIn(page, 'mina@tolva.test');
-    await page.getByTestId('profile-completion').waitFor();
-    await page.getByTestId('edit-profile-button').click();
+    await openEditProfileHub(page);
     await page.getByTestId('edit-profile-bio-tile').click();
     await devserver.force({ method: 'PUT', path: '/me', status: 500 });
     await page.getByTestId('edit-profile-bio').fill('Walks by the sea');

@@ -1,6 +1,6 @@
 import type { Browser, Page, WebSocketRoute } from 'playwright-core';
 
-import { journey } from '../harness/browser';
+import { journey, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { API_URL } from '../harness/ports';
 import { expectFitsPhone, newPhonePage } from '../harness/phone';
@@ -193,6 +193,8 @@ describe('home shell and chat', () => {
       await devserver.dropSocket(lenaId!);
       await until(async () => (await handshakes()) === before + 3, 20_000);
       await page.getByTestId('chat-back').click();
+      await page.getByTestId('explorer-chat-button').waitFor();
+      await readNewScreen(page);
       const reopened = Date.now();
       await page.getByTestId('explorer-chat-button').click();
       await until(async () => (await handshakes()) === before + 4, 10_000);

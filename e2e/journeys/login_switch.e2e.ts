@@ -11,6 +11,7 @@ import {
 } from '../harness/entry_steps';
 import { API_URL } from '../harness/ports';
 import { settledRequests } from '../harness/server_requests';
+import { openSettingsHub } from '../harness/hub_steps';
 
 const ANN = 'ann@tolva.test';
 const BEA = 'bea@tolva.test';
@@ -40,7 +41,7 @@ const pushToken = (page: Page) =>
   page.evaluate(() => sessionStorage.getItem('tolva.push-token') ?? '');
 
 async function signOut(page: Page) {
-  await page.getByTestId('setting-screen-button').click();
+  await openSettingsHub(page);
   await page.getByTestId('sign-out-button').click();
   await page.getByTestId('sign-out-yes').click();
   await page.getByTestId('email-sign-in').waitFor();
@@ -75,7 +76,7 @@ describe('an account switch', () => {
       await settledRequests(page);
 
       // A switch save sends the whole profile as the app holds it.
-      await page.getByTestId('setting-screen-button').click();
+      await openSettingsHub(page);
       await visibleText(page, 'Notification').click();
       await page.getByTestId('notification-likes').click();
       await settledRequests(page);

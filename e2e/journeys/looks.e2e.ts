@@ -2,7 +2,8 @@ import type { Locator } from 'playwright-core';
 
 import { journey, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
-import { DEMO_PASSWORD, signIn, text, visibleText } from '../harness/entry_steps';
+import { DEMO_PASSWORD, signIn, visibleText } from '../harness/entry_steps';
+import { openAccountPage } from '../harness/hub_steps';
 import { contrastRatio } from '../../src/test/contrast_ratio';
 
 beforeEach(() => devserver.reset());
@@ -44,7 +45,7 @@ describe('looks', () => {
       await signIn(page, 'demo@tolva.app', DEMO_PASSWORD);
       await page.getByTestId('setting-screen-button').click();
       await page.getByTestId('dark-mode-switch').click();
-      await text(page, 'Account').click();
+      await openAccountPage(page);
       await page.getByTestId('account-change-password').click();
 
       const eye = page.getByTestId('change-password-current-eye');

@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
-
 import { journey, openApp, readNewScreen } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { SEEDED_PASSWORD as PASSWORD, signIn, text } from '../harness/entry_steps';
+import { openEditProfileHub } from '../harness/hub_steps';
 
 beforeEach(() => devserver.reset());
 
@@ -14,14 +13,6 @@ const mina = {
   biography: 'Old bio',
   photos: 6,
 };
-
-/** From the profile tab, once the user has loaded; the hub is read before its first tap. */
-async function openHub(page: Page) {
-  await page.getByTestId('profile-completion').waitFor();
-  await page.getByTestId('edit-profile-button').click();
-  await page.getByTestId('edit-profile-bio-tile').waitFor();
-  await readNewScreen(page);
-}
 
 describe('profile', () => {
   journey('the profile tab shows the user and leads to the edit-profile hub', async (page) => {
@@ -37,7 +28,7 @@ describe('profile', () => {
   journey('a changed bio is saved and kept after a reload', async (page) => {
     await devserver.seed([mina]);
     await signIn(page, 'mina@tolva.test');
-    await openHub(page);
+    await openEditProfileHub(page);
     await page.getByTestId('edit-profile-bio-tile').click();
     const bio = page.getByTestId('edit-profile-bio');
     await bio.fill('Walks by the sea');
@@ -45,7 +36,7 @@ describe('profile', () => {
     await text(page, 'Walks by the sea').waitFor();
 
     await openApp(page);
-    await openHub(page);
+    await openEditProfileHub(page);
     await text(page, 'Walks by the sea').waitFor();
     expect(await text(page, 'Old bio').count()).toBe(0);
   });
@@ -53,7 +44,7 @@ describe('profile', () => {
   journey('leaving the bio editor with "No" keeps the old bio', async (page) => {
     await devserver.seed([mina]);
     await signIn(page, 'mina@tolva.test');
-    await openHub(page);
+    await openEditProfileHub(page);
     await page.getByTestId('edit-profile-bio-tile').click();
     await page.getByTestId('edit-profile-bio').fill('Never saved');
     await page.getByTestId('app-bar-back').last().click();
@@ -71,7 +62,7 @@ describe('profile', () => {
     async (page) => {
       await devserver.seed([{ ...mina, photos: 8 }]);
       await signIn(page, 'mina@tolva.test');
-      await openHub(page);
+      await openEditProfileHub(page);
       await page.getByTestId('draggable-pic-6').waitFor();
       expect(await page.locator('[data-testid^="draggable-pic-"]').count()).toBe(5);
       expect(await page.locator('[data-testid^="empty-image-holder-"]').count()).toBe(0);
@@ -85,7 +76,7 @@ describe('profile', () => {
     ];
     await devserver.seed([{ ...mina, answers }]);
     await signIn(page, 'mina@tolva.test');
-    await openHub(page);
+    await openEditProfileHub(page);
     await page.getByTestId('about-you-tile-Smoking').click();
     await page.getByTestId('about-you-option-Never').click();
     await page.getByTestId('about-you-interest').click();
@@ -107,7 +98,7 @@ describe('profile', () => {
       ]),
     );
     await openApp(page);
-    await openHub(page);
+    await openEditProfileHub(page);
     await text(page, 'Swimming').waitFor();
     await text(page, 'Football').waitFor();
     await text(page, 'Music').waitFor();

@@ -11,6 +11,7 @@ import {
 } from '../harness/entry_steps';
 import { API_URL } from '../harness/ports';
 import { settledRequests } from '../harness/server_requests';
+import { openSettingsHub } from '../harness/hub_steps';
 
 beforeEach(() => devserver.reset());
 
@@ -98,7 +99,7 @@ describe('notifications on a phone that changed logins', () => {
       const annsToken = await registeredToken(page);
       expect(annsToken).toBe(await pushToken(page));
 
-      await page.getByTestId('setting-screen-button').click();
+      await openSettingsHub(page);
       await page.getByTestId('sign-out-button').click();
       await page.getByTestId('sign-out-yes').click();
       await page.getByTestId('email-sign-in').waitFor();

@@ -2,6 +2,7 @@ import { journey } from '../harness/browser';
 import { devserver } from '../harness/devserver_controls';
 import { SEEDED_PASSWORD as PASSWORD, signIn, text, visibleText } from '../harness/entry_steps';
 import { routesOf, settledRequests } from '../harness/server_requests';
+import { openSettingsHub } from '../harness/hub_steps';
 
 const EMAIL = 'refused@tolva.test';
 const SIGN_IN_ENDED = 'Your sign-in has ended. Please sign in again.';
@@ -17,7 +18,7 @@ describe('a login the server stops taking', () => {
     async (page) => {
       await signIn(page, EMAIL);
       await page.getByTestId('home-tab-2').waitFor();
-      await page.getByTestId('setting-screen-button').click();
+      await openSettingsHub(page);
       await visibleText(page, 'Notification').click();
       await page.getByTestId('notification-likes').waitFor();
       await settledRequests(page);

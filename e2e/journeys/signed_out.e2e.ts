@@ -8,6 +8,7 @@ import {
   signIn,
   visibleText,
 } from '../harness/entry_steps';
+import { openAccountPage, openSettingsHub } from '../harness/hub_steps';
 
 const EMAIL = 'leaving@tolva.test';
 
@@ -26,8 +27,7 @@ async function expectNothingSignedIn(page: Page) {
 async function openSettings(page: Page) {
   await signIn(page, EMAIL);
   await page.getByTestId('home-tab-2').waitFor();
-  await page.getByTestId('setting-screen-button').click();
-  await page.getByTestId('sign-out-button').waitFor();
+  await openSettingsHub(page);
 }
 
 async function signOut(page: Page) {
@@ -37,7 +37,7 @@ async function signOut(page: Page) {
 }
 
 async function deleteAccount(page: Page) {
-  await visibleText(page, 'Account').click();
+  await openAccountPage(page);
   await page.getByTestId('account-delete').click();
   await page.getByTestId('delete-account-password').fill(PASSWORD);
   await visibleText(page, 'Continue').click();
