@@ -8,6 +8,10 @@ import { createAccountRoutes } from '@/screens/registration/create_account/creat
 import { passwordRecoveryRoutes } from '@/screens/registration/password_recovery/password_recovery_routes';
 import { settingsRoutes } from '@/screens/settings/settings_routes';
 
+import * as laterStores from './later_stores';
+
+export { laterStores };
+
 export { ExplorerBlockReportScreen } from '@/screens/explorer/explorer_block_report_screen';
 export { ExplorerPage } from '@/screens/explorer/explorer_page';
 export { ShowImages } from '@/screens/explorer/show_images';

@@ -8,6 +8,7 @@ import { UserProvider } from '@/providers/registration/user_provider';
 import { AccountCredentialsManagerProvider } from '@/providers/settings/account_credentials_manager_provider';
 import { FeedbackProvider } from '@/providers/settings/feedback_provider';
 
+import { laterStoreEntries } from './later_stores';
 import { createStoreRegistry, providers } from './providers';
 
 const signedIn = () =>
@@ -19,7 +20,7 @@ const signedIn = () =>
   });
 
 describe('store registry', () => {
-  test('holds the fourteen stores in their order', () => {
+  test('holds the fourteen stores in their order, those of the later screens with them', () => {
     expect(providers.map((entry) => entry.type.name)).toEqual([
       'AuthProvider',
       'UserProvider',
@@ -28,12 +29,14 @@ describe('store registry', () => {
       'EditProfileProvider',
       'FeedbackProvider',
       'InternetConnectivityProvider',
-      'PersonalityTestProvider',
-      'ExplorerProvider',
-      'ChatProvider',
       'AccountCredentialsManagerProvider',
       'AppleProvider',
       'GoogleProvider',
+    ]);
+    expect(laterStoreEntries.map((entry) => entry.type.name)).toEqual([
+      'PersonalityTestProvider',
+      'ExplorerProvider',
+      'ChatProvider',
       'MatchProvider',
     ]);
   });

@@ -1,17 +1,14 @@
+import { loadedLaterStores } from '@/app_data/later_stores_access';
 import {
   fedStoreEntry,
   storeEntry,
   StoreRegistry,
   type RegistryEntry,
 } from '@/app_data/store/store_registry';
-import { ChatProvider } from '@/providers/chat/chat_provider';
 import { InternetConnectivityProvider } from '@/providers/error/internet_connectivity_provider';
 import { ExploreFilterProvider } from '@/providers/explorer/explore_filter_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
-import { MatchProvider } from '@/providers/match_provider/match_provider';
 import { AppleProvider } from '@/providers/password_less_registration/apple_provider';
 import { GoogleProvider } from '@/providers/password_less_registration/google_provider';
-import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 import { AuthProvider } from '@/providers/registration/auth_provider';
@@ -20,8 +17,9 @@ import { AccountCredentialsManagerProvider } from '@/providers/settings/account_
 import { FeedbackProvider } from '@/providers/settings/feedback_provider';
 
 /**
- * The fourteen app-wide stores; a fed store stands after the store that feeds it. A lookup
- * runs only the modules of the entries up to its own.
+ * The app-wide stores of start-up; a fed store stands after the store that feeds it. A lookup
+ * runs only the modules of the entries up to its own. The stores only later screens use come
+ * with those screens (`later_stores`).
  */
 export const providers: readonly RegistryEntry[] = [
   storeEntry(
@@ -56,22 +54,6 @@ export const providers: readonly RegistryEntry[] = [
     () => InternetConnectivityProvider,
     () => new InternetConnectivityProvider(),
   ),
-  storeEntry(
-    () => PersonalityTestProvider,
-    () => new PersonalityTestProvider(),
-  ),
-  fedStoreEntry(
-    () => ExplorerProvider,
-    () => new ExplorerProvider(),
-    () => UserProvider,
-    (store, user) => store.updateUser(user.user, user.auth),
-  ),
-  fedStoreEntry(
-    () => ChatProvider,
-    () => new ChatProvider(),
-    () => UserProvider,
-    (store, user) => store.updateUser(user.user, user.auth),
-  ),
   fedStoreEntry(
     () => AccountCredentialsManagerProvider,
     () => new AccountCredentialsManagerProvider(),
@@ -86,10 +68,7 @@ export const providers: readonly RegistryEntry[] = [
     () => GoogleProvider,
     () => new GoogleProvider(),
   ),
-  storeEntry(
-    () => MatchProvider,
-    () => new MatchProvider(),
-  ),
 ];
 
-export const createStoreRegistry = () => new StoreRegistry(providers);
+export const createStoreRegistry = () =>
+  new StoreRegistry(providers, () => loadedLaterStores()?.laterStoreEntries ?? []);

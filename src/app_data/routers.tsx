@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { loadLaterRoutes } from '@/app_data/later_stores_access';
 import { BlankPage } from '@/app_data/navigation/blank_page';
 import { lazyScreen, type LazyScreen } from '@/app_data/navigation/lazy_screen';
 import { loginGateLayout } from '@/app_data/navigation/login_gate';
@@ -15,8 +16,6 @@ import { ScreenErrorBoundary } from '@/app_data/navigation/screen_error_boundary
 import { useAppTheme } from '@/providers/theme/theme_context';
 import { NoRoutePage } from '@/screens/error/no_route_page';
 import { welcomeRoutes } from '@/screens/welcome/welcome_routes';
-
-const loadLaterRoutes = () => import('./later_routes');
 
 function laterScreen(name: RouteName): LazyScreen<object> {
   return lazyScreen(async () => {

@@ -58,3 +58,30 @@ test('a type nobody registered fails by its name', () => {
   class Stranger {}
   expect(() => registry.read(Stranger)).toThrow('No store registered for Stranger');
 });
+
+test('the entries of a later chunk are found once it has come, never before', () => {
+  class Later {}
+  let came = false;
+  const registry = new StoreRegistry(
+    [
+      storeEntry(
+        () => First,
+        () => new First(),
+      ),
+    ],
+    () =>
+      came
+        ? [
+            storeEntry(
+              () => Later,
+              () => new Later(),
+            ),
+          ]
+        : [],
+  );
+  expect(() => registry.read(Later)).toThrow('No store registered for Later');
+  came = true;
+  const later = registry.read(Later);
+  expect(registry.read(Later)).toBe(later);
+  expect(registry.read(First)).toBeInstanceOf(First);
+});

@@ -61,12 +61,16 @@ export interface StoreLookup {
 export class StoreRegistry implements StoreLookup {
   private readonly stores = new Map<StoreClass, object>();
 
-  constructor(private readonly entries: readonly RegistryEntry[]) {}
+  /** `later` gives the entries that come with a later chunk: none until it has come. */
+  constructor(
+    private readonly entries: readonly RegistryEntry[],
+    private readonly later: () => readonly RegistryEntry[] = () => [],
+  ) {}
 
   read<T extends object>(type: StoreClass<T>): T {
     const existing = this.stores.get(type);
     if (existing) return existing as T;
-    const entry = this.entries.find((candidate) => candidate.type === type);
+    const entry = [...this.entries, ...this.later()].find((candidate) => candidate.type === type);
     if (!entry) throw new Error(`No store registered for ${type.name}`);
     return this.create(entry, type) as T;
   }

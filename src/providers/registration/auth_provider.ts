@@ -1,5 +1,6 @@
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
+import { loadedLaterStores } from '@/app_data/later_stores_access';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { markFirstRunDone } from '@/launch_first_run';
@@ -25,10 +26,6 @@ import {
   currentLoginSession,
   type LoginSession,
 } from '@/providers/api/login_session';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
-import { MatchProvider } from '@/providers/match_provider/match_provider';
-import { PersonalityTestProvider } from '@/providers/personality_provider/personality_test_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 import { EditProfileProvider } from '@/providers/profile/edit_profile_provider';
 
@@ -333,15 +330,9 @@ export class AuthProvider extends ChangeNotifier {
       }
     });
     startWithoutWaiting('Clearing the answers', () => lookup.read(AboutYouProvider).clearData());
-    startWithoutWaiting('Clearing the chat', () => lookup.read(ChatProvider).clearState());
-    startWithoutWaiting('Clearing the explorer', () => lookup.read(ExplorerProvider).clearState());
-    startWithoutWaiting('Clearing the liked-you list', () =>
-      lookup.read(MatchProvider).clearState(),
-    );
     startWithoutWaiting('Clearing the score', () => lookup.read(EditProfileProvider).clearState());
-    startWithoutWaiting('Clearing the test', () =>
-      lookup.read(PersonalityTestProvider).clearState(),
-    );
+    // The later screens' stores exist only once their chunk has come: before, nothing to clear.
+    loadedLaterStores()?.clearLaterStores(lookup);
   }
 
   private async requestRecoveryCode(): Promise<void> {

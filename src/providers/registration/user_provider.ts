@@ -1,6 +1,7 @@
 import { generateRandomString } from '@/app_data/extensions/generate_random_string';
 import { log } from '@/app_data/extensions/log';
 import { ChangeNotifier } from '@/app_data/store/change_notifier';
+import { loadLaterStores } from '@/app_data/later_stores_access';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { AuthModel } from '@/models/auth_model/auth_model';
 import { JsonReadError, textForm } from '@/models/json_readers';
@@ -17,8 +18,6 @@ import {
   UNEXPECTED_STATUS,
 } from '@/providers/api/api';
 import { apiPath } from '@/providers/api/api_path';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { AboutYouProvider } from '@/providers/profile/about_you_provider';
 
 import { failureCode } from './auth_failure';
@@ -213,6 +212,7 @@ export class UserProvider extends ChangeNotifier {
     this.user.matchUser = UserModel.empty();
     this.user.matchAbout = [];
     this.notifyListeners();
+    const { ChatProvider, ExplorerProvider } = await loadLaterStores();
     startWithoutWaiting('Clearing the chat', () => lookup.read(ChatProvider).clearState());
     startWithoutWaiting('Searching after the unmatch', () =>
       lookup.read(ExplorerProvider).findNewUsers({ showLoading: true }),

@@ -1,11 +1,10 @@
 import type { DialogHandle } from '@/app_data/custom_widgets/dialog_host';
 import { showToastMessage } from '@/app_data/custom_widgets/toast';
 import { log } from '@/app_data/extensions/log';
+import { loadLaterStores } from '@/app_data/later_stores_access';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { pushMessaging } from '@/platform/push_messaging';
-import { ChatProvider } from '@/providers/chat/chat_provider';
-import { ExplorerProvider } from '@/providers/explorer/explorer_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 function startTask(name: string, task: Promise<void>): void {
@@ -18,14 +17,23 @@ function startTask(name: string, task: Promise<void>): void {
  * of a token still on its way.
  */
 export function startPostLoadTasks(lookup: StoreLookup, pushToken: Promise<string> | string): void {
-  const explorer = lookup.read(ExplorerProvider);
-  const chat = lookup.read(ChatProvider);
+  // The two stores come with the later screens, which the home shell needs anyway.
+  const stores = loadLaterStores();
   startTask(
     'Sending the position',
-    Promise.resolve(pushToken).then((token) => explorer.fetchCurrentLocation(token)),
+    stores.then(async ({ ExplorerProvider }) =>
+      lookup.read(ExplorerProvider).fetchCurrentLocation(await pushToken),
+    ),
   );
-  startTask('Opening the chat socket', chat.initSocket());
-  startTask('Loading the chat history', chat.fetchPreviousMessages());
+  const chat = stores.then(({ ChatProvider }) => lookup.read(ChatProvider));
+  startTask(
+    'Opening the chat socket',
+    chat.then((store) => store.initSocket()),
+  );
+  startTask(
+    'Loading the chat history',
+    chat.then((store) => store.fetchPreviousMessages()),
+  );
 }
 
 /**
