@@ -6,7 +6,7 @@ test('the toast layer is built by the first toast, which shows, and later toasts
   render(<ToastHost />);
   expect(screen.toJSON()).toBeNull();
 
-  act(() => showToastMessage('Something went wrong', 'top', 3));
+  await act(async () => showToastMessage('Something went wrong', 'top', 3));
   expect(await screen.findByText('Something went wrong')).toBeTruthy();
 
   act(() => showToastMessage('Sending message failed', 'bottom', 5));
