@@ -5,6 +5,7 @@ import { loadLaterStores } from '@/app_data/later_stores_access';
 import { AppNavigator } from '@/app_data/navigation/app_navigator';
 import type { StoreLookup } from '@/app_data/store/store_registry';
 import { pushMessaging } from '@/platform/push_messaging';
+import { AuthProvider } from '@/providers/registration/auth_provider';
 import { UserProvider } from '@/providers/registration/user_provider';
 
 function startTask(name: string, task: Promise<void>): void {
@@ -17,22 +18,29 @@ function startTask(name: string, task: Promise<void>): void {
  * of a token still on its way.
  */
 export function startPostLoadTasks(lookup: StoreLookup, pushToken: Promise<string> | string): void {
+  const auth = lookup.read(AuthProvider);
+  const session = auth.loginSession;
+  // The tasks belong to this login: a sign-out while the stores or the token come ends them.
+  const stillThisLogin = () => auth.loginSession === session;
   // The two stores come with the later screens, which the home shell needs anyway.
   const stores = loadLaterStores();
   startTask(
     'Sending the position',
-    stores.then(async ({ ExplorerProvider }) =>
-      lookup.read(ExplorerProvider).fetchCurrentLocation(await pushToken),
-    ),
+    stores.then(async ({ ExplorerProvider }) => {
+      const token = await pushToken;
+      if (stillThisLogin()) await lookup.read(ExplorerProvider).fetchCurrentLocation(token);
+    }),
   );
-  const chat = stores.then(({ ChatProvider }) => lookup.read(ChatProvider));
+  const chat = stores.then(({ ChatProvider }) =>
+    stillThisLogin() ? lookup.read(ChatProvider) : undefined,
+  );
   startTask(
     'Opening the chat socket',
-    chat.then((store) => store.initSocket()),
+    chat.then((store) => store?.initSocket()),
   );
   startTask(
     'Loading the chat history',
-    chat.then((store) => store.fetchPreviousMessages()),
+    chat.then((store) => store?.fetchPreviousMessages()),
   );
 }
 
