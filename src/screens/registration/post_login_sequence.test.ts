@@ -10,13 +10,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   installFakeTransport();
-  for (const [store, task] of [
-    [ExplorerProvider, 'fetchCurrentLocation'],
-    [ChatProvider, 'initSocket'],
-    [ChatProvider, 'fetchPreviousMessages'],
-  ] as const) {
-    jest.spyOn(store.prototype, task).mockResolvedValue(undefined);
-  }
+  jest.spyOn(ExplorerProvider.prototype, 'fetchCurrentLocation').mockResolvedValue(undefined);
+  jest.spyOn(ChatProvider.prototype, 'initSocket').mockResolvedValue(undefined);
+  jest.spyOn(ChatProvider.prototype, 'fetchPreviousMessages').mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
