@@ -7,8 +7,10 @@ import { splitEntryBundle } from './split_entry_bundle';
 
 // A bundle in Metro's production shape: its runtime, one module per line (one with a line break
 // inside a template string), then the calls that run the entry.
+const RUNTIME =
+  'var __modules={};function __d(f,id){__modules[id]=f}function __r(id){var m={exports:{}};__modules[id](m);return m.exports}';
 const BUNDLE = [
-  'var __modules={};function __d(f,id){__modules[id]=f}function __r(id){var m={exports:{}};__modules[id](m);return m.exports}',
+  RUNTIME,
   '__d(function(m){m.exports=`line one',
   'line two`},1,[]);',
   ...Array.from({ length: 8 }, (_, i) => `__d(function(m){m.exports=${i}},${i + 2},[]);`),
@@ -47,6 +49,24 @@ test('the entry becomes scripts marked for eager compiling that run as the whole
   const browserGlobal = { ran: undefined as unknown };
   for (const part of parts) runInNewContext(part, browserGlobal);
   expect(browserGlobal.ran).toEqual(['line one\nline two', 3]);
+});
+
+test('a module larger than the share of a part makes a part of its own', () => {
+  const small = (id: number) => `__d(function(m){m.exports=${id}},${id},[]);`;
+  const large = `__d(function(m){m.exports="${'x'.repeat(400)}"},9,[]);`;
+  const dir = exportWith(
+    [RUNTIME, small(1), small(2), large, small(3), small(4), '__r(1);'].join('\n'),
+  );
+
+  splitEntryBundle(dir, 3);
+
+  const parts = [0, 1, 2].map((part) =>
+    readFileSync(path.join(dir, `${ENTRY}.part${part}.js`), 'utf8')
+      .split('\n')
+      .slice(1),
+  );
+  expect(parts[1]).toEqual([large]);
+  expect(parts[2]).toEqual([small(3), small(4), '__r(1);']);
 });
 
 test('a file that is not a Metro bundle is refused, and the export left as it was', () => {

@@ -35,13 +35,17 @@ export function readBundleLayout(code: string): BundleLayout | null {
   };
 }
 
-/** Consecutive groups of modules of about equal size. */
+/**
+ * Consecutive groups of modules of about equal size. A group closes before the module that would
+ * take it past its share, so a module larger than a share (react-dom's) makes a part of its own
+ * rather than one twice the others': the page runs once the slowest part has compiled.
+ */
 function groupBySize(modules: string[], count: number): string[][] {
   const total = modules.reduce((sum, module) => sum + module.length, 0);
   const groups: string[][] = [[]];
   let size = 0;
   for (const module of modules) {
-    if (size >= total / count && groups.length < count) {
+    if (size > 0 && size + module.length > total / count && groups.length < count) {
       groups.push([]);
       size = 0;
     }

@@ -45,6 +45,10 @@ function runExport(outputDir: string, apiBaseUrl: string, stdio: StdioOptions): 
         EXPO_OFFLINE: '1',
         // Expo's tree shaking stays off: it never inlines an import of a module that reaches a
         // package with side effects, which is nearly every module, so all of them ran at start.
+        // Its live-binding imports stay off too: they wrap every default import (each
+        // react-native-web component is one) in a helper that inline requires cannot see
+        // through, so those modules all ran at start, used or not.
+        EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
         TOLVA_API_BASE_URL: apiBaseUrl,
         TOLVA_PRIVACY_URL: `${apiBaseUrl}/privacy`,
       },
