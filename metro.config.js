@@ -6,6 +6,8 @@ config.resolver.assetExts.push('wasm');
 
 // Expo's own transform options stay as the SDK sets them; inline requires are added on top, so a
 // module runs when it is first used rather than all at start-up, which keeps the first frame early.
+// Default imports are inlined only without Expo's live-binding imports, which the web build turns
+// off (scripts/web_build.ts).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
