@@ -24,19 +24,24 @@ function show(Screen: ReturnType<typeof lazyScreen>) {
   );
 }
 
-beforeEach(() => void (fakeCrashReporter.fatal.length = 0));
-
-test('a module that failed to load is loaded again the next time its screen opens', async () => {
+/** Shows a screen whose first module load fails, as the boundary leaves it after that. */
+async function showAfterFailedLoad() {
   const load = jest
     .fn<Promise<typeof Later>, []>()
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
     .mockResolvedValue(Later);
   const Screen = lazyScreen(load);
-
   const written = jest.spyOn(console, 'error').mockImplementation(() => {});
   show(Screen);
   await act(() => load.mock.results[0]!.value.catch(() => {}));
   written.mockRestore();
+  return { load, Screen };
+}
+
+beforeEach(() => void (fakeCrashReporter.fatal.length = 0));
+
+test('a module that failed to load is loaded again the next time its screen opens', async () => {
+  const { load, Screen } = await showAfterFailedLoad();
   expect(fakeCrashReporter.fatal).toEqual([
     expect.objectContaining({ message: 'Loading chunk failed' }),
   ]);
@@ -49,16 +54,7 @@ test('a module that failed to load is loaded again the next time its screen open
 });
 
 test('"Try again" after a failed module load loads it again and shows the screen', async () => {
-  const load = jest
-    .fn<Promise<typeof Later>, []>()
-    .mockRejectedValueOnce(new Error('Loading chunk failed'))
-    .mockResolvedValue(Later);
-  const Screen = lazyScreen(load);
-
-  const written = jest.spyOn(console, 'error').mockImplementation(() => {});
-  show(Screen);
-  await act(() => load.mock.results[0]!.value.catch(() => {}));
-  written.mockRestore();
+  const { load } = await showAfterFailedLoad();
   fireEvent.press(screen.getByText('Try again'));
 
   expect(await screen.findByText('later screen')).toBeTruthy();
