@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressOncePressable } from '@/app_data/custom_widgets/press_once';
 import { useAppTheme } from '@/providers/theme/theme_context';
+import { WideButton } from '@/screens/common/wide_button';
 
 import { AppNavigator, navigationRef } from './app_navigator';
 
@@ -12,7 +13,6 @@ import { AppNavigator, navigationRef } from './app_navigator';
 export function FailedScreenPage({ onTryAgain }: { onTryAgain: () => void }) {
   const theme = useAppTheme();
   const canGoBack = navigationRef.isReady() && navigationRef.canGoBack();
-  const button = theme.textButtonTheme;
   return (
     <View
       testID="failed-screen"
@@ -22,25 +22,18 @@ export function FailedScreenPage({ onTryAgain }: { onTryAgain: () => void }) {
       <Text style={[theme.textTheme.titleMedium, styles.centred, styles.message]}>
         Oops...! Something went wrong. Please try again.
       </Text>
-      <PressOncePressable
+      <WideButton
         testID="failed-screen-try-again"
-        accessibilityRole="button"
+        label="Try again"
         onPress={onTryAgain}
-        style={[
-          styles.button,
-          { backgroundColor: button.backgroundColor, borderRadius: button.borderRadius },
-        ]}
-      >
-        <Text style={[theme.textTheme.titleMedium, { color: button.foregroundColor }]}>
-          Try again
-        </Text>
-      </PressOncePressable>
+        style={styles.gap}
+      />
       {canGoBack && (
         <PressOncePressable
           testID="failed-screen-back"
           accessibilityRole="button"
           onPress={AppNavigator.pop}
-          style={styles.button}
+          style={[styles.back, styles.gap]}
         >
           <Text style={[theme.textTheme.titleMedium, { color: theme.colorScheme.primary }]}>
             Back
@@ -55,11 +48,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center' },
   message: { marginTop: 24, marginBottom: 30 },
-  button: {
-    height: 44,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
+  gap: { marginTop: 10 },
+  back: { height: 44, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });
